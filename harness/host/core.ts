@@ -1,0 +1,233 @@
+import { DeviceEventEmitter } from 'react-native';
+import type { AlertButton } from '../../src/app/alert.web';
+import type { HostLaunchProps } from '../../src/app/types';
+import { maskSecrets } from './mask';
+import { defaultAnswers } from './answers';
+
+export interface HostCall {
+  name: string;
+  args: unknown[];
+}
+
+export type LogKind = 'call' | 'broadcast' | 'perf' | 'request' | 'event' | 'error';
+export interface LogEntry {
+  kind: LogKind;
+  text: string;
+  time: number;
+}
+
+export interface HostPage {
+  props: HostLaunchProps;
+  reactId: string;
+}
+
+export interface HostAlert {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+/** What the host answers through callbacks, by operation name. */
+export type HostConf = Record<string, unknown>;
+
+type Listener = () => void;
+
+const CALLBACK_OPS_DEFAULT_OK = new Set(['open_schema']);
+
+/**
+ * The host app as the browser host and the tests play it: a navigation stack, toasts,
+ * alerts, a progress dialog, the page cache and a log of everything the pages did.
+ * It renders nothing itself; the harness UI and the tests read its state.
+ */
+export class HostCore {
+  calls: HostCall[] = [];
+  log: LogEntry[] = [];
+  pages: HostPage[] = [];
+  toasts: string[] = [];
+  alerts: HostAlert[] = [];
+  progress: string | null = null;
+  visited: string[] = [];
+  broadcasts: { channel: string; json: string }[] = [];
+  cache = new Map<string, string>();
+  clipboard = '';
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+  readonly bridge: Record<string, (...args: unknown[]) => void>;
+
+  constructor(
+    public hostconf: HostConf = {},
+    private base: Omit<HostLaunchProps, 'req' | 'react_id'> = {},
+  ) {
+    this.bridge = this.makeBridge();
+  }
+
+  subscribe(fn: Listener): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed(): void {
+    for (const fn of this.listeners) fn();
+  }
+
+  addLog(kind: LogKind, text: string): void {
+    this.log.push({ kind, text: maskSecrets(text), time: Date.now() });
+    this.changed();
+  }
+
+  /** Starts a page on top of the stack. */
+  push(props: HostLaunchProps): HostPage {
+    const page = {
+      props: { ...props, react_id: props.react_id ?? `page${this.nextId++}` },
+      reactId: '',
+    };
+    page.reactId = page.props.react_id ?? '';
+    this.pages = [...this.pages, page];
+    this.changed();
+    return page;
+  }
+
+  reset(): void {
+    this.pages = [];
+    this.changed();
+  }
+
+  removePage(reactId: string): void {
+    this.pages = this.pages.filter((p) => p.reactId !== reactId);
+    this.changed();
+  }
+
+  top(): HostPage | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** Sends a host event to the pages. */
+  emit(name: string, value: unknown): void {
+    this.addLog('event', `${name} ${maskSecrets(value)}`);
+    DeviceEventEmitter.emit(name, value);
+  }
+
+  presentAlert = (title: string, message: string, buttons: AlertButton[]): void => {
+    this.alerts = [...this.alerts, { id: this.nextId++, title, message, buttons }];
+    this.addLog('call', `Alert ${JSON.stringify([title, message, buttons.map((b) => b.text)])}`);
+  };
+
+  pressAlert(id: number, index: number): void {
+    const alert = this.alerts.find((a) => a.id === id);
+    this.alerts = this.alerts.filter((a) => a.id !== id);
+    this.changed();
+    alert?.buttons[index]?.onPress?.();
+  }
+
+  /** The answer a callback gets: the hostconf value, else the default answer. */
+  answer(name: string, args: unknown[]): unknown {
+    if (name in this.hostconf) return this.hostconf[name];
+    const fn = defaultAnswers[name];
+    if (fn) return fn(args, this);
+    return CALLBACK_OPS_DEFAULT_OK.has(name) ? 'ok' : undefined;
+  }
+
+  private record(name: string, args: unknown[]): void {
+    this.calls.push({ name, args });
+    this.addLog('call', `${name}(${args.map((a) => maskSecrets(a)).join(', ')})`);
+  }
+
+  private makeBridge(): Record<string, (...args: unknown[]) => void> {
+    const effects: Record<string, (...args: unknown[]) => void> = {
+      toast: (text) => {
+        this.toasts = [...this.toasts, String(text)];
+      },
+      close: () => {
+        this.pages = this.pages.slice(0, -1);
+      },
+      close_self: (id) => {
+        this.pages = this.pages.filter((p) => p.reactId !== String(id));
+      },
+      open_rn_page: (json) => {
+        this.push({ ...this.base, ...this.currentBase(), req: String(json) });
+      },
+      open_web: (address) => {
+        this.visited = [...this.visited, String(address)];
+      },
+      open_schema: (_id, link) => {
+        this.visited = [...this.visited, String(link)];
+      },
+      send_broadcast: (channel, json) => {
+        this.broadcasts = [...this.broadcasts, { channel: String(channel), json: String(json) }];
+        this.addLog('broadcast', `${String(channel)} ${String(json)}`);
+        // Other pages hear web-view broadcasts as a host event.
+        if (channel === 'broadcast_to_webview')
+          DeviceEventEmitter.emit('action.to.webview', { data: String(json) });
+      },
+      log: (json) => this.addLog('perf', String(json)),
+      reportError: (stack) => this.addLog('error', String(stack)),
+      show_progress_dialog: (text) => {
+        this.progress = String(text ?? '');
+      },
+      dismiss_progress_dialog: () => {
+        this.progress = null;
+      },
+      copy_text: (text) => {
+        this.clipboard = String(text);
+      },
+      putCache: (key, value) => {
+        this.cache.set(String(key), String(value));
+      },
+    };
+    const names = new Set([...HOST_OPERATIONS, ...Object.keys(this.hostconf)]);
+    const bridge: Record<string, (...args: unknown[]) => void> = {};
+    for (const name of names) {
+      bridge[name] = (...args: unknown[]) => {
+        this.record(name, args);
+        effects[name]?.(...args);
+        const last = args[args.length - 1];
+        if (typeof last === 'function') {
+          const value =
+            name === 'getCache' ? (this.cache.get(String(args[0])) ?? '') : this.answer(name, args);
+          if (value !== undefined) (last as (v: unknown) => void)(value);
+        }
+        this.changed();
+      };
+    }
+    return bridge;
+  }
+
+  private currentBase(): Partial<HostLaunchProps> {
+    const top = this.top();
+    if (!top) return {};
+    const { auth_info, localconf } = top.props;
+    return { auth_info, localconf };
+  }
+}
+
+/** Every operation this host offers; pages test the optional ones for presence. */
+export const HOST_OPERATIONS = [
+  'toast',
+  'close',
+  'close_self',
+  'open_web',
+  'open_rn_page',
+  'open_schema',
+  'send_broadcast',
+  'log',
+  'reportError',
+  'set_components',
+  'edit_contact_card',
+  'complete_real_profile',
+  'copy_text',
+  'share',
+  'show_spread_feed_dialog',
+  'show_large_images',
+  'complain',
+  'show_progress_dialog',
+  'dismiss_progress_dialog',
+  'hide_input',
+  'statusBar',
+  'updateStatusBar',
+  'change_friend_level',
+  'call_phone',
+  'ume_collection',
+  'putCache',
+  'getCache',
+];

@@ -1,0 +1,18 @@
+/**
+ * Where the fake service answers: paths under the page's own origin, so that the
+ * browser's service worker and the tests' interceptor both see the requests.
+ */
+export const FAKE_NODE_PATH = '/fake/node/';
+export const FAKE_API_PATH = '/fake/api/';
+export const FAKE_PING_PATH = '/fake/ping/velmora/';
+export const FAKE_WEB_HOST_PATH = '/fake/web';
+
+/** The `localconf` JSON text the browser host hands every page. */
+export function fakeLocalconf(origin: string): string {
+  return JSON.stringify({ node: origin + FAKE_NODE_PATH, online_url: origin + FAKE_API_PATH });
+}
+
+/** Match patterns for MSW: any origin. */
+export const nodeUrl = (path: string) => `*${FAKE_NODE_PATH}${path}`;
+export const apiUrl = (path: string) => `*${FAKE_API_PATH}${path}`;
+export const pingUrl = (path: string) => `*${FAKE_PING_PATH}${path}`;

@@ -1,0 +1,8 @@
+import { http, HttpResponse } from 'msw';
+import { pingUrl } from './addresses';
+
+// Pings: fire-and-forget, the reply is ignored.
+const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
+
+/** Every handler of the fake service, shared by the browser host and the tests. */
+export const handlers = [...pingHandlers];

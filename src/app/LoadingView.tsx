@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import loadDefault from '../rn/resource/load_default.png';
+import loadCircle from '../rn/resource/load_circle.png';
+
+export interface LoadingViewProps {
+  status?: string;
+  zIndex?: number;
+  errorText?: string;
+  errorClick?: () => void;
+}
+
+/** Full-screen overlay while a page loads; in the error state a tap usually retries. */
+export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingViewProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let running = true;
+    const spin = () => {
+      turn.setValue(0);
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }).start(({ finished }) => {
+        if (running && finished) spin();
+      });
+    };
+    spin();
+    return () => {
+      running = false;
+      turn.stopAnimation();
+    };
+  }, [turn]);
+
+  if (status !== 'loading' && status !== 'error') return <View />;
+
+  const overlay = [styles.overlay, zIndex !== undefined ? { zIndex } : null];
+  if (status === 'loading') {
+    const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    return (
+      <View style={overlay} testID="loading-view">
+        <View style={styles.column}>
+          <Image source={loadDefault} style={styles.picture} fadeDuration={0} />
+          <View style={styles.row}>
+            <Animated.Image
+              source={loadCircle}
+              style={[styles.spinner, { transform: [{ rotate }] }]}
+              fadeDuration={0}
+            />
+            <Text style={styles.text}>老板，稍等哦...</Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <TouchableWithoutFeedback onPress={() => errorClick?.()}>
+      <View style={overlay} testID="loading-error">
+        <View style={[styles.column, styles.errorColumn]}>
+          <Image source={loadDefault} style={styles.picture} fadeDuration={0} />
+          <Text style={[styles.text, styles.errorText]}>{errorText || '加载失败，点击重试'}</Text>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The loading state behind the page's other views. */
+export const loadingView = <LoadingView status="loading" zIndex={-1} />;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { marginBottom: 40, alignItems: 'center' },
+  errorColumn: { padding: 50 },
+  picture: { width: 80, height: 80 },
+  row: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 16, height: 16 },
+  text: { fontSize: 14.5, color: '#33abf9', marginLeft: 8, paddingBottom: 2 },
+  errorText: { marginTop: 10, marginLeft: 0, textAlign: 'center' },
+});

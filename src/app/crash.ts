@@ -1,0 +1,46 @@
+import * as Sentry from '@sentry/react';
+import { AppConfig } from './config';
+
+const TOKEN_PATTERN = /(access_token=)[^&#\s"']*/g;
+
+/** Replaces every `access_token` value in a text with "***". */
+export function maskToken(text: string): string {
+  return text.replace(TOKEN_PATTERN, '$1***');
+}
+
+/** Deep copy with every `access_token` field dropped and every token in a text masked. */
+export function stripToken<T>(value: T, seen = new WeakSet<object>()): T {
+  if (typeof value === 'string') return maskToken(value) as T;
+  if (!value || typeof value !== 'object') return value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => stripToken(v, seen)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (k === 'access_token') continue;
+    out[k] = stripToken(v, seen);
+  }
+  return out as T;
+}
+
+let installed = false;
+
+/** Configures the crash-report client; an empty DSN leaves it off. */
+export function installCrashReports(): void {
+  if (installed) return;
+  installed = true;
+  Sentry.init({
+    dsn: AppConfig.sentryDsn || undefined,
+    enabled: AppConfig.sentryDsn !== '',
+    release: AppConfig.release,
+    // Our own global handler reports uncaught errors; the SDK's would report them twice.
+    integrations: (defaults) =>
+      defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'BrowserApiErrors'),
+    beforeSend: (event) => stripToken(event),
+    beforeBreadcrumb: (crumb) => stripToken(crumb),
+  });
+}
+
+export function captureException(error: unknown): void {
+  Sentry.captureException(error);
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+/** Every page name, in the order the host is told of them. */
+export const PAGE_NAMES = [
+  'ContactDetail',
+  'Profession',
+  'Major',
+  'ProfessionV2',
+  'MajorV2',
+  'HeadLineDetail',
+  'EditTips',
+  'AddProfession',
+  'AddMajor',
+  'TestPage',
+  'FeedInteraction',
+  'TopicDetail',
+] as const;
+
+export type PageName = (typeof PAGE_NAMES)[number];
+
+const pages: Partial<Record<PageName, ComponentType>> = {};
+
+/** Page name to page component, in registry order; holds the pages this build has. */
+export const screenRegistry: Record<string, ComponentType | undefined> = Object.fromEntries(
+  PAGE_NAMES.filter((n) => pages[n]).map((n) => [n, pages[n]]),
+);

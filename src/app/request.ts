@@ -1,0 +1,158 @@
+import { showAlert } from './alert';
+import { closePage, native } from './bridge';
+
+/** Failure value of `parse_json_info`. */
+export interface ErrorInfo {
+  msg: string;
+  err_code: unknown;
+}
+
+/** Every reply is a JSON object with some of these fields, the payload beside them. */
+export interface ResponseEnvelope {
+  result?: string;
+  code?: number | string | boolean;
+  error_code?: number | string;
+  error_msg?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The value the envelope helpers reject with after the expired-login alert, so that no
+ * caller takes an expired login for success. Failure branches stay silent for it.
+ */
+export const LOGIN_EXPIRED: unique symbol = Symbol('LOGIN_EXPIRED');
+export type LoginExpired = typeof LOGIN_EXPIRED;
+
+export function isLoginExpired(error: unknown): error is LoginExpired {
+  return error === LOGIN_EXPIRED;
+}
+
+/** A response as a page sees it after `parse_json_original_err` rejects. */
+export type OriginalErrorResponse = Response & { json: unknown };
+
+function numericCode(code: unknown): number | undefined {
+  if (code === undefined || code === null) return undefined;
+  if (typeof code === 'boolean') return code ? 1 : 0;
+  if (typeof code === 'number') return code;
+  if (typeof code === 'string') return code.trim() === '' ? 0 : Number(code);
+  return NaN;
+}
+
+export function isSuccess(body: ResponseEnvelope): boolean {
+  return body.result === 'ok' || numericCode(body.code) === 0;
+}
+
+export function isExpired(body: ResponseEnvelope): boolean {
+  return String(body.code) === '20002' || String(body.error_code) === '20002';
+}
+
+export function toErrorInfo(raw: unknown): ErrorInfo {
+  const body = (raw && typeof raw === 'object' ? raw : {}) as ResponseEnvelope;
+  const msg =
+    typeof body.error_msg === 'string' && body.error_msg !== ''
+      ? body.error_msg
+      : `未知错误: ${JSON.stringify(raw)}`;
+  const code = numericCode(body.code);
+  return { msg, err_code: code !== undefined && code !== 0 ? body.code : body.error_code };
+}
+
+export function showLoginExpiredAlert(): void {
+  showAlert('提示', '登录信息已过期,请重新登录Velmora', [{ text: '确定' }]);
+}
+
+type Verdict = { ok: boolean; body: unknown };
+
+/** Success first, then the expired login, then failure. */
+function judge(body: unknown): Verdict {
+  const env = (body && typeof body === 'object' ? body : {}) as ResponseEnvelope;
+  if (body && typeof body === 'object' && isSuccess(env)) return { ok: true, body };
+  if (isExpired(env)) {
+    showLoginExpiredAlert();
+    throw LOGIN_EXPIRED;
+  }
+  return { ok: false, body };
+}
+
+export async function parse_json<T = ResponseEnvelope>(response: Response): Promise<T> {
+  const v = judge(await response.json());
+  if (v.ok) return v.body as T;
+  throw toErrorInfo(v.body).msg;
+}
+
+export async function parse_json_info<T = ResponseEnvelope>(response: Response): Promise<T> {
+  const v = judge(await response.json());
+  if (v.ok) return v.body as T;
+  throw toErrorInfo(v.body);
+}
+
+export async function parse_json_original_err<T = ResponseEnvelope>(
+  response: Response,
+): Promise<T> {
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch (err) {
+    throw withJson(response, err);
+  }
+  const v = judge(body);
+  if (v.ok) return v.body as T;
+  throw withJson(response, v.body);
+}
+
+function withJson(response: Response, value: unknown): OriginalErrorResponse {
+  // The response's own `json` is a method; callers read the rejected value in its place.
+  Object.defineProperty(response, 'json', { value, configurable: true, writable: true });
+  return response as OriginalErrorResponse;
+}
+
+export function fetch_json<T = ResponseEnvelope>(
+  address: string,
+  options?: RequestInit,
+): Promise<T> {
+  return fetch(address, options).then((r) => parse_json<T>(r));
+}
+
+/** For a promise's failure branch: toasts the text (or "网络连接失败"), then rethrows. */
+export function toast_error_handler(error: unknown): never {
+  if (!isLoginExpired(error)) native().toast(typeof error === 'string' ? error : '网络连接失败');
+  throw error;
+}
+
+export interface GoBackOptions {
+  err_msg?: string;
+  isTimeout?: boolean;
+  second?: number;
+  react_id: string;
+}
+
+export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): void {
+  if (err_msg) native().toast(err_msg);
+  if (isTimeout) setTimeout(() => closePage(react_id), second || 1000);
+  else closePage(react_id);
+}
+
+export function with_progress_dialog<T>(text: string, promise: Promise<T>): Promise<T> {
+  const n = native();
+  n.show_progress_dialog?.(text);
+  const dismiss = () => n.dismiss_progress_dialog?.();
+  return promise.then(
+    (value) => {
+      dismiss();
+      return value;
+    },
+    (error: unknown) => {
+      dismiss();
+      throw error;
+    },
+  );
+}
+
+/** The code a failed page load logs: the body's `error_code`, else the HTTP status, else 100000. */
+export function loadErrorCode(error: unknown): string {
+  const e = error as { json?: { error_code?: unknown }; status?: unknown } | null | undefined;
+  const bodyCode = e && typeof e === 'object' ? e.json?.error_code : undefined;
+  if (bodyCode !== undefined && bodyCode !== null && bodyCode !== '') return String(bodyCode);
+  if (e && typeof e === 'object' && typeof e.status === 'number' && e.status)
+    return String(e.status);
+  return '100000';
+}

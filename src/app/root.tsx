@@ -1,0 +1,94 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyLocalConf, type LocalConf } from './config';
+import { pageGlobals } from './globals';
+import { LoadingView } from './LoadingView';
+import { PageContext } from './PageContext';
+import { screenRegistry } from './registry';
+import { mergeRequest } from './request-merge';
+import { createRootDialog } from './RootDialog';
+import { AppRuntime } from './runtime';
+import { createPageStore, type PageStore } from './store';
+import type { AuthInfo, HostLaunchProps, PageContextValue, PageRequest } from './types';
+
+export class HostInputError extends Error {
+  constructor(property: string, cause: unknown) {
+    super(`${property} is not valid JSON: ${String((cause as Error)?.message ?? cause)}`);
+    this.name = 'HostInputError';
+  }
+}
+
+function parseProp(text: string | undefined, property: string): Record<string, unknown> {
+  if (text === undefined || text === null || text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (err) {
+    throw new HostInputError(property, err);
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new HostInputError(property, 'not an object');
+  return value as Record<string, unknown>;
+}
+
+/** A freshly parsed and merged request. */
+export function getReq(props: HostLaunchProps): PageRequest {
+  return mergeRequest(parseProp(props.req, 'req'));
+}
+
+/** Builds the page context, in this order: localconf, request, user, page id, globals. */
+export function buildContext(props: HostLaunchProps): PageContextValue {
+  applyLocalConf(parseProp(props.localconf, 'localconf') as LocalConf);
+  const req = getReq(props);
+  const auth_info = { ...parseProp(props.auth_info, 'auth_info'), rn: 1 } as AuthInfo;
+  const react_id = props.react_id ?? '';
+  pageGlobals.vl_auth_info = auth_info;
+  pageGlobals.vl_req = req;
+  pageGlobals.vl_react_id = react_id;
+  return { auth_info, react_id, req, crt: Date.now() };
+}
+
+type Built =
+  { context: PageContextValue; error?: undefined } | { context?: undefined; error: Error };
+
+function tryBuild(props: HostLaunchProps): Built {
+  try {
+    return { context: buildContext(props) };
+  } catch (error) {
+    return { error: error as Error };
+  }
+}
+
+function getComponent(store: PageStore, context: PageContextValue): ReactElement {
+  const name = context.req.component;
+  const Page = typeof name === 'string' ? screenRegistry[name] : undefined;
+  if (!Page) return <LoadingView status="error" errorText="页面不存在" />;
+  return (
+    <View style={styles.page}>
+      <Page />
+      {createRootDialog(store.dispatch)}
+    </View>
+  );
+}
+
+/** A new store and a root component type bound to it; one per start of `App`. */
+export function createRootContainer(): ComponentType<HostLaunchProps> {
+  const store = createPageStore();
+  return function RootContainer(props: HostLaunchProps) {
+    const [built] = useState(() => tryBuild(props));
+    useEffect(() => {
+      if (built.error) AppRuntime.errorHandler(built.error);
+    }, [built]);
+    if (built.error) return <LoadingView status="error" errorText="页面参数错误" />;
+    return (
+      <Provider store={store}>
+        <PageContext.Provider value={built.context}>
+          {getComponent(store, built.context)}
+        </PageContext.Provider>
+      </Provider>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

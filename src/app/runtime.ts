@@ -1,0 +1,85 @@
+import { hasOp, native, readWebviewAction, VelMoraNativeEmitter } from './bridge';
+import { captureException, installCrashReports } from './crash';
+import { installGlobalHandler } from './globalHandler';
+import { stringifyQuery } from './query';
+
+type ErrorHandler = (error: unknown) => void;
+
+let handlers: ErrorHandler[] = [];
+let clientGlobalInfo: Record<string, string> = {};
+let hooked = false;
+
+function noop(): void {}
+
+function appendUrlWithGlobalInfo<T>(address: T): T {
+  if (typeof address !== 'string' || address === '') return address;
+  const sep = address.indexOf('?') > 0 ? '&' : '?';
+  return `${address}${sep}${stringifyQuery(clientGlobalInfo)}` as T;
+}
+
+/** Prepares the script context once, before the host can start any page. */
+export const AppRuntime = {
+  init(componentNames: readonly string[]): void {
+    if (hasOp('set_components'))
+      native().set_components?.(JSON.stringify({ components: componentNames }));
+    installGlobalHandler(AppRuntime.errorHandler);
+    installCrashReports();
+    AppRuntime.onlyLogForDevEnv();
+    AppRuntime.hookFetch();
+  },
+
+  hookFetch(): void {
+    if (hooked) return;
+    hooked = true;
+    VelMoraNativeEmitter().addListener('action.to.webview', (value) => {
+      const action = readWebviewAction(value);
+      if (action?.action !== 'global_info_changed' || typeof action.data !== 'string') return;
+      try {
+        const info = JSON.parse(action.data) as unknown;
+        if (info && typeof info === 'object' && !Array.isArray(info))
+          clientGlobalInfo = info as Record<string, string>;
+      } catch {
+        // a text that does not parse leaves the info as it was
+      }
+    });
+    const original = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      original(
+        typeof input === 'string' ? appendUrlWithGlobalInfo(input) : input,
+        init,
+      )) as typeof fetch;
+  },
+
+  appendUrlWithGlobalInfo,
+
+  getClientGlobalInfo(): Readonly<Record<string, string>> {
+    return clientGlobalInfo;
+  },
+
+  errorHandler(error: unknown): void {
+    for (const h of [...handlers]) {
+      try {
+        h(error);
+      } catch {
+        // a failing page handler must not stop the report
+      }
+    }
+    captureException(error);
+    const stack = (error as { stack?: unknown } | null)?.stack;
+    if (typeof stack === 'string' && stack && hasOp('reportError')) native().reportError?.(stack);
+  },
+
+  addErrorHandler(handler: ErrorHandler | undefined): void {
+    if (!handler) return;
+    handlers = [handler];
+  },
+
+  removeErrorHandler(handler: ErrorHandler): void {
+    handlers = handlers.filter((h) => h !== handler);
+  },
+
+  onlyLogForDevEnv(): void {
+    const silent = { ...console, info: noop, log: noop, warn: noop, debug: noop, error: noop };
+    globalThis.console = silent as Console;
+  },
+};

@@ -1,0 +1,20 @@
+import { Map as IMap } from 'immutable';
+import type { Reducer } from 'redux';
+import { appReducer, collectionReducer, editTipsReducer } from './rootSlices';
+
+/** Slices of pages not built yet keep an empty map. */
+const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
+
+/** The slices of every page store, in this order. */
+export const pageSlices = {
+  headline_detail: emptySlice,
+  topic_detail: emptySlice,
+  contact_detail: emptySlice,
+  feed_interaction_like_lst: emptySlice,
+  feed_interaction_share_lst: emptySlice,
+  app: appReducer,
+  collection: collectionReducer,
+  edit_tips: editTipsReducer,
+};
+
+export type PageState = { [K in keyof typeof pageSlices]: ReturnType<(typeof pageSlices)[K]> };

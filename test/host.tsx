@@ -1,0 +1,42 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { NativeModules } from 'react-native';
+import { AppConfig } from '../src/app/config';
+import { createRootContainer } from '../src/app/root';
+import type { HostLaunchProps } from '../src/app/types';
+import { FAKE_API_PATH, FAKE_NODE_PATH } from '../harness/service/addresses';
+import { HostCore, type HostConf } from '../harness/host/core';
+
+export const SAMPLE_AUTH = { u: '1000001', access_token: 'tok-secret-123', version: '9.8.0' };
+
+/**
+ * Installs a fresh host (bridge, alerts) and points the module at the fake service.
+ * Every test that mounts a page starts with this.
+ */
+export function installHost(hostconf: HostConf = {}): HostCore {
+  const host = new HostCore(hostconf);
+  (NativeModules as Record<string, unknown>).VelMora_Native = host.bridge;
+  globalThis.__velmoraAlert = host.presentAlert;
+  AppConfig.node = location.origin + FAKE_NODE_PATH;
+  AppConfig.online_url = location.origin + FAKE_API_PATH;
+  return host;
+}
+
+/** Starts `App` as the host would, with a request record and the sample user. */
+export function renderPage(
+  req: Record<string, unknown> | undefined,
+  props: Partial<HostLaunchProps> = {},
+): RenderResult {
+  const Root = createRootContainer();
+  const launch: HostLaunchProps = {
+    auth_info: JSON.stringify(SAMPLE_AUTH),
+    react_id: 'page1',
+    ...(req ? { req: JSON.stringify(req) } : {}),
+    ...props,
+  };
+  return render(<Root {...launch} />);
+}
+
+/** Names of the bridge calls so far, in order. */
+export function callNames(host: HostCore): string[] {
+  return host.calls.map((c) => c.name);
+}
