@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
-const here = __dirname;
+const here = import.meta.dirname;
 
 // Libraries that import `react-native` must be pre-bundled so the alias reaches them under Vitest.
 const rnLibraries = [

@@ -57,9 +57,16 @@ export class HostCore {
 
   constructor(
     public hostconf: HostConf = {},
-    private base: Omit<HostLaunchProps, 'req' | 'react_id'> = {},
+    public baseProps: Omit<HostLaunchProps, 'req' | 'react_id'> = {},
   ) {
     this.bridge = this.makeBridge();
+  }
+
+  /** Replaces the callback answers; names it holds become operations too. */
+  setHostconf(conf: HostConf): void {
+    this.hostconf = conf;
+    for (const name of Object.keys(conf))
+      if (!this.bridge[name]) this.bridge[name] = this.operation(name);
   }
 
   subscribe(fn: Listener): () => void {
@@ -145,7 +152,7 @@ export class HostCore {
         this.pages = this.pages.filter((p) => p.reactId !== String(id));
       },
       open_rn_page: (json) => {
-        this.push({ ...this.base, ...this.currentBase(), req: String(json) });
+        this.push({ ...this.baseProps, ...this.currentBase(), req: String(json) });
       },
       open_web: (address) => {
         this.visited = [...this.visited, String(address)];
@@ -175,22 +182,27 @@ export class HostCore {
         this.cache.set(String(key), String(value));
       },
     };
+    this.effects = effects;
     const names = new Set([...HOST_OPERATIONS, ...Object.keys(this.hostconf)]);
     const bridge: Record<string, (...args: unknown[]) => void> = {};
-    for (const name of names) {
-      bridge[name] = (...args: unknown[]) => {
-        this.record(name, args);
-        effects[name]?.(...args);
-        const last = args[args.length - 1];
-        if (typeof last === 'function') {
-          const value =
-            name === 'getCache' ? (this.cache.get(String(args[0])) ?? '') : this.answer(name, args);
-          if (value !== undefined) (last as (v: unknown) => void)(value);
-        }
-        this.changed();
-      };
-    }
+    for (const name of names) bridge[name] = this.operation(name);
     return bridge;
+  }
+
+  private effects: Record<string, (...args: unknown[]) => void> = {};
+
+  private operation(name: string): (...args: unknown[]) => void {
+    return (...args: unknown[]) => {
+      this.record(name, args);
+      this.effects[name]?.(...args);
+      const last = args[args.length - 1];
+      if (typeof last === 'function') {
+        const value =
+          name === 'getCache' ? (this.cache.get(String(args[0])) ?? '') : this.answer(name, args);
+        if (value !== undefined) (last as (v: unknown) => void)(value);
+      }
+      this.changed();
+    };
   }
 
   private currentBase(): Partial<HostLaunchProps> {

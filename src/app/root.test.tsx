@@ -1,18 +1,18 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useSelector } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
 import { installHost, renderPage } from '../../test/host';
+import { AppConfig } from './config';
+import { pageGlobals } from './globals';
+import { usePageContext } from './PageContext';
+import { buildContext } from './root';
+import { screenRegistry } from './registry';
 import { mergeRequest } from './request-merge';
-
-describe('root', () => {
-  it('shows 页面不存在 for a missing or unknown page', () => {
-    installHost();
-    renderPage(undefined);
-    expect(screen.getByText('页面不存在')).toBeTruthy();
-  });
-});
+import { AppRuntime } from './runtime';
+import type { PageState } from './slices';
 
 describe('mergeRequest', () => {
-  it('merges url_query < query < schema_query', () => {
+  it('merges url_query < query < schema_query and copies schema keys to the top', () => {
     const req = mergeRequest({
       component: 'ContactDetail',
       uid: '42',
@@ -27,5 +27,103 @@ describe('mergeRequest', () => {
       mid: '4',
       query: { from: '1', fr: '9', tab: '3', mid: '4' },
     });
+  });
+
+  it.each([
+    ['a schema key replaces a top-level field', { uid: '1', schema_query: 'uid=2' }, { uid: '2' }],
+    ['a top-level list becomes its last value', { ids: ['a', 'b', 'c'] }, { ids: 'c' }],
+    ['an empty list stays', { ids: [] }, { ids: [] }],
+    ['a key set twice in schema_query', { schema_query: 'k=1&k=2' }, { k: '2' }],
+  ])('%s', (_name, raw, expected) => {
+    expect(mergeRequest(raw)).toMatchObject(expected);
+  });
+
+  it('keeps the list of a repeated key inside query, and query is never a list', () => {
+    expect(mergeRequest({ schema_query: 'k=1&k=2' }).query).toEqual({ k: ['1', '2'] });
+    expect(mergeRequest({ query: ['x'] }).query).toEqual({});
+    expect(mergeRequest({ url_query: 'a=1' })).not.toHaveProperty('url_query');
+  });
+});
+
+describe('buildContext', () => {
+  it('gives an empty request and {rn: 1} without properties', () => {
+    const ctx = buildContext({});
+    expect(ctx.req).toEqual({ query: {} });
+    expect(ctx.auth_info).toEqual({ rn: 1 });
+    expect(ctx.react_id).toBe('');
+  });
+
+  it('sets rn to 1 whatever the host sent, and the page globals to the latest page', () => {
+    buildContext({
+      req: '{"component":"A","uid":"1"}',
+      auth_info: '{"u":"7","rn":0}',
+      react_id: 'p1',
+    });
+    const second = buildContext({
+      req: '{"component":"B","uid":"2"}',
+      auth_info: '{"u":"8"}',
+      react_id: 'p2',
+    });
+    expect(second.auth_info).toEqual({ u: '8', rn: 1 });
+    expect(pageGlobals.vl_req).toEqual({ component: 'B', uid: '2', query: {} });
+    expect(pageGlobals.vl_auth_info?.u).toBe('8');
+    expect(pageGlobals.vl_react_id).toBe('p2');
+  });
+
+  it('a localconf with only node changes node for later pages and keeps online_url', () => {
+    const api = AppConfig.online_url;
+    buildContext({ localconf: '{"node":"https://n.example/","online_url":""}' });
+    buildContext({});
+    expect(AppConfig.node).toBe('https://n.example/');
+    expect(AppConfig.online_url).toBe(api);
+  });
+});
+
+describe('RootContainer', () => {
+  it.each([
+    ['no req', undefined],
+    ['an unknown component', { component: 'NoSuchPage' }],
+  ])('shows 页面不存在 for %s, and a tap does nothing', (_n, req) => {
+    installHost();
+    renderPage(req);
+    const text = screen.getByText('页面不存在');
+    fireEvent.click(text);
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(screen.queryByTestId('root-dialog')).toBeNull();
+  });
+
+  it.each(['req', 'auth_info', 'localconf'] as const)(
+    'shows 页面参数错误 and reports the error when %s is not JSON',
+    (prop) => {
+      installHost();
+      const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+      renderPage({ component: 'NoSuchPage' }, { [prop]: '{not json' });
+      expect(screen.getByText('页面参数错误')).toBeTruthy();
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(String(spy.mock.calls[0][0])).toContain(prop);
+      spy.mockRestore();
+    },
+  );
+
+  it('renders a registered page with its context and publishes the dialog after mount', async () => {
+    const seen: unknown[] = [];
+    function Probe() {
+      const ctx = usePageContext();
+      const dialog = useSelector((s: PageState) => s.app.get('dialog'));
+      seen.push(dialog);
+      return <>{`${ctx.req.component}:${ctx.react_id}:${ctx.auth_info.rn}`}</>;
+    }
+    screenRegistry.Probe = Probe;
+    try {
+      installHost();
+      await act(async () => {
+        renderPage({ component: 'Probe' });
+      });
+      expect(screen.getByText('Probe:page1:1')).toBeTruthy();
+      expect(seen[0]).toEqual({});
+      expect(typeof (seen[seen.length - 1] as { show?: unknown }).show).toBe('function');
+    } finally {
+      delete screenRegistry.Probe;
+    }
   });
 });

@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { findChromium } from './chromium.mjs';
+
+export const SHOTS_DIR = new URL('../test-results/screens/', import.meta.url).pathname;
+
+export const E2E_AUTH = { u: '1000001', access_token: 'e2e-token-5b21', version: '9.8.0' };
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.launch({ executablePath: findChromium() });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export interface LaunchParams {
+  req?: Record<string, unknown> | string;
+  /** Defaults to E2E_AUTH; pass null to leave the property out. */
+  auth_info?: Record<string, unknown> | string | null;
+  react_id?: string | null;
+  /** Defaults to the fake service's addresses; pass null to leave it out. */
+  localconf?: Record<string, unknown> | string | null;
+  hostconf?: Record<string, unknown>;
+}
+
+const text = (v: Record<string, unknown> | string) =>
+  typeof v === 'string' ? v : JSON.stringify(v);
+
+/** The scripting address of the browser host for these launch properties. */
+export function launchUrl(p: LaunchParams): string {
+  const base = inject('baseUrl');
+  const q = new URLSearchParams();
+  if (p.req !== undefined) q.set('req', text(p.req));
+  if (p.auth_info !== null) q.set('auth_info', text(p.auth_info ?? E2E_AUTH));
+  if (p.react_id !== null) q.set('react_id', p.react_id ?? 'e2e-page');
+  if (p.localconf !== null)
+    q.set(
+      'localconf',
+      text(p.localconf ?? { node: `${base}/fake/node/`, online_url: `${base}/fake/api/` }),
+    );
+  if (p.hostconf) q.set('hostconf', JSON.stringify(p.hostconf));
+  if ([...q.keys()].length === 0) q.set('direct', '1');
+  return `${base}/?${q.toString()}`;
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Uncaught errors and console errors the page raised. */
+  errors: string[];
+}
+
+/** Opens a phone-sized tab on the browser host starting `App` with these properties. */
+export async function openPage(p: LaunchParams): Promise<OpenedPage> {
+  const b = await getBrowser();
+  const page = await b.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(launchUrl(p));
+  await page.waitForFunction(() => '__host' in window);
+  return { page, errors };
+}
+
+/** The bridge calls so far, as `{name, args}`. */
+export function hostCalls(page: Page): Promise<{ name: string; args: unknown[] }[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __host: { calls: { name: string; args: unknown[] }[] } }
+    ).__host.calls.map((c) => ({
+      name: c.name,
+      args: c.args.map((a) => (typeof a === 'function' ? '[callback]' : a)),
+    })),
+  );
+}
+
+/** The stack of page requests. */
+export function hostPages(page: Page): Promise<{ react_id: string; req: unknown }[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __host: { pages: { react_id: string; req: unknown }[] } }).__host
+        .pages,
+  );
+}
+
+/** Reads any field of `window.__host` (toasts, alerts, broadcasts, visited, log, progress). */
+export function hostValue<T>(page: Page, key: string): Promise<T> {
+  return page.evaluate(
+    (k) => (window as unknown as { __host: Record<string, unknown> }).__host[k],
+    key,
+  ) as Promise<T>;
+}
+
+/** Sends a host event to the pages. */
+export function emitHostEvent(page: Page, name: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, v]) =>
+      (window as unknown as { __host: { emit(n: string, v: unknown): void } }).__host.emit(
+        n as string,
+        v,
+      ),
+    [name, value] as const,
+  );
+}
+
+/** Saves a screenshot of the phone frame under test-results/screens/<name>.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  const path = `${SHOTS_DIR}${name}.png`;
+  await page.locator('[data-testid="frame"]').screenshot({ path });
+  return path;
+}

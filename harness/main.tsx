@@ -1,0 +1,87 @@
+import { createRoot } from 'react-dom/client';
+import { NativeModules } from 'react-native';
+import { FAKE_PING_PATH, FAKE_WEB_HOST_PATH, fakeLocalconf } from './service/addresses';
+import { HostCore } from './host/core';
+import { maskSecrets } from './host/mask';
+import { readDirectLaunch } from './contract';
+import { HARNESS_AUTH } from './users';
+import { HostApp } from './ui/HostApp';
+
+declare global {
+  var __host: unknown;
+}
+
+async function start() {
+  const origin = location.origin;
+  // Settings must be in place before the module loads.
+  globalThis.__VELMORA_SETTINGS__ = {
+    pingBase: origin + FAKE_PING_PATH,
+    webHost: origin + FAKE_WEB_HOST_PATH,
+  };
+
+  const direct = readDirectLaunch(location.search);
+  const host = new HostCore(direct?.hostconf ?? {}, {
+    auth_info: JSON.stringify(HARNESS_AUTH),
+    localconf: fakeLocalconf(origin),
+  });
+  (NativeModules as Record<string, unknown>).VelMora_Native = host.bridge;
+  globalThis.__velmoraAlert = host.presentAlert;
+
+  const { worker } = await import('./service/browser');
+  worker.events.on('request:start', ({ request }) => {
+    host.addLog('request', `${request.method} ${maskSecrets(request.url)}`);
+  });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+
+  await import('../src/index');
+
+  globalThis.__host = {
+    get calls() {
+      return host.calls;
+    },
+    get pages() {
+      return host.pages.map((p) => ({ react_id: p.reactId, req: parseOr(p.props.req) }));
+    },
+    get toasts() {
+      return host.toasts;
+    },
+    get alerts() {
+      return host.alerts.map((a) => ({
+        title: a.title,
+        message: a.message,
+        buttons: a.buttons.map((b) => b.text),
+      }));
+    },
+    get broadcasts() {
+      return host.broadcasts;
+    },
+    get visited() {
+      return host.visited;
+    },
+    get log() {
+      return host.log;
+    },
+    get progress() {
+      return host.progress;
+    },
+    emit: (name: string, value: unknown) => host.emit(name, value),
+    core: host,
+  };
+
+  if (direct) {
+    document.body.classList.add('direct');
+    host.push(direct.props);
+  }
+  createRoot(document.getElementById('host')!).render(<HostApp host={host} direct={!!direct} />);
+}
+
+function parseOr(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+void start();

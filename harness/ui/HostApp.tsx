@@ -1,0 +1,25 @@
+import type { HostCore } from '../host/core';
+import { Launcher } from './Launcher';
+import { LogPanel } from './LogPanel';
+import { Overlays } from './Overlays';
+import { PageView } from './PageView';
+import { useHost } from './useHost';
+
+/** The host app: launcher, phone frame with its page stack, and the log. */
+export function HostApp({ host, direct }: { host: HostCore; direct: boolean }) {
+  useHost(host);
+  const pages = host.pages;
+  return (
+    <>
+      {!direct && <Launcher host={host} />}
+      <div className="frame" data-testid="frame">
+        {pages.map((p, i) => (
+          <PageView key={p.reactId} page={p} hidden={i !== pages.length - 1} />
+        ))}
+        {pages.length === 0 && <div className="empty">没有打开的页面</div>}
+        <Overlays host={host} />
+      </div>
+      <LogPanel host={host} />
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { AppRegistry } from 'react-native';
+import type { HostPage } from '../host/core';
+
+interface Started {
+  unmount(): void;
+}
+
+/** One page of the stack: its own run of `App`, kept mounted while pages lie above it. */
+export function PageView({ page, hidden }: { page: HostPage; hidden: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const started = AppRegistry.runApplication('App', {
+      rootTag: ref.current,
+      initialProps: page.props,
+    }) as unknown as Started | undefined;
+    return () => started?.unmount();
+  }, [page]);
+  return (
+    <div
+      className={hidden ? 'page hidden' : 'page'}
+      ref={ref}
+      data-react-id={page.reactId}
+      data-testid="page"
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LoadingView, loadingView } from './LoadingView';
+
+describe('LoadingView', () => {
+  it('renders nothing for another status, and a tap does nothing', () => {
+    const click = vi.fn();
+    const { container } = render(<LoadingView status="idle" errorClick={click} />);
+    expect(container.textContent).toBe('');
+    fireEvent.click(container.firstChild as Element);
+    expect(click).not.toHaveBeenCalled();
+  });
+
+  it('shows the waiting text while loading', () => {
+    render(<LoadingView status="loading" />);
+    expect(screen.getByText('老板，稍等哦...')).toBeTruthy();
+  });
+
+  it('shows the default error text and retries on a tap', () => {
+    const click = vi.fn();
+    render(<LoadingView status="error" errorClick={click} />);
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a given error text and ignores taps without errorClick', () => {
+    render(<LoadingView status="error" errorText="页面不存在" />);
+    expect(() => fireEvent.click(screen.getByText('页面不存在'))).not.toThrow();
+  });
+
+  it('loadingView sits behind its siblings', () => {
+    render(loadingView);
+    expect(getComputedStyle(screen.getByTestId('loading-view')).zIndex).toBe('-1');
+  });
+});

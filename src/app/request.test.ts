@@ -1,0 +1,150 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHost } from '../../test/host';
+import { server } from '../../test/server';
+import {
+  LOGIN_EXPIRED,
+  fetch_json,
+  goBack,
+  parse_json,
+  parse_json_info,
+  parse_json_original_err,
+  toast_error_handler,
+  with_progress_dialog,
+} from './request';
+
+const reply = (body: unknown, status = 200) =>
+  new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    (v) => ({ ok: v }),
+    (e: unknown) => ({ err: e }),
+  );
+
+describe('envelope', () => {
+  const expiredAlert = ['提示', '登录信息已过期,请重新登录Velmora'];
+
+  it.each([
+    ['result ok with HTTP 500', { result: 'ok', a: 1 }, 500],
+    ['code 0', { code: 0 }, 200],
+    ['code "0"', { code: '0' }, 200],
+    ['code ""', { code: '' }, 200],
+    ['code false', { code: false }, 200],
+    ['success wins over 20002', { result: 'ok', error_code: 20002 }, 200],
+  ])('succeeds: %s', async (_n, body, status) => {
+    const host = installHost();
+    for (const parse of [parse_json, parse_json_info, parse_json_original_err])
+      expect(await parse(reply(body, status))).toEqual(body);
+    expect(host.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['error_code 20002', { result: 'no', error_code: 20002 }],
+    ['code "20002"', { code: '20002' }],
+  ])('expired login (%s): one alert per reply, then LOGIN_EXPIRED', async (_n, body) => {
+    const host = installHost();
+    for (const parse of [parse_json, parse_json_info, parse_json_original_err]) {
+      expect(await settle(parse(reply(body)))).toEqual({ err: LOGIN_EXPIRED });
+    }
+    expect(host.alerts.map((a) => [a.title, a.message])).toEqual([
+      expiredAlert,
+      expiredAlert,
+      expiredAlert,
+    ]);
+    expect(host.alerts[0].buttons.map((b) => b.text)).toEqual(['确定']);
+  });
+
+  it('failure with error_msg', async () => {
+    installHost();
+    const body = { code: 5, error_msg: '没有权限' };
+    expect(await settle(parse_json(reply(body)))).toEqual({ err: '没有权限' });
+    expect(await settle(parse_json_info(reply(body)))).toEqual({
+      err: { msg: '没有权限', err_code: 5 },
+    });
+    const r = (await settle(parse_json_original_err(reply(body, 403)))) as {
+      err: Response & { json: unknown };
+    };
+    expect(r.err.status).toBe(403);
+    expect(r.err.json).toEqual(body);
+  });
+
+  it('failure without error_msg names the body; err_code falls back to error_code', async () => {
+    installHost();
+    const body = { code: 1 };
+    expect(await settle(parse_json(reply(body)))).toEqual({ err: '未知错误: {"code":1}' });
+    expect(await settle(parse_json_info(reply({ error_code: 7 })))).toEqual({
+      err: { msg: '未知错误: {"error_code":7}', err_code: 7 },
+    });
+  });
+
+  it('an unreadable body rejects with the reading error, or the response', async () => {
+    installHost();
+    const a = (await settle(parse_json(reply('<html>')))) as { err: unknown };
+    expect(a.err).toBeInstanceOf(SyntaxError);
+    const b = (await settle(parse_json_original_err(reply('<html>', 502)))) as {
+      err: Response & { json: unknown };
+    };
+    expect(b.err.status).toBe(502);
+    expect(b.err.json).toBeInstanceOf(SyntaxError);
+  });
+
+  it('fetch_json requests through the HTTP client', async () => {
+    installHost();
+    server.use(http.get('*/fake/api/ping-test', () => HttpResponse.json({ result: 'ok', v: 3 })));
+    expect(await fetch_json(`${location.origin}/fake/api/ping-test`)).toEqual({
+      result: 'ok',
+      v: 3,
+    });
+  });
+});
+
+describe('page helpers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a text', '出错了', '出错了'],
+    ['an ErrorInfo', { msg: 'x', err_code: 1 }, '网络连接失败'],
+    ['an Error', new TypeError('Failed to fetch'), '网络连接失败'],
+  ])('toast_error_handler toasts for %s and rethrows', (_n, error, toast) => {
+    const host = installHost();
+    expect(() => toast_error_handler(error)).toThrow();
+    expect(host.toasts).toEqual([toast]);
+  });
+
+  it('toast_error_handler stays silent after an expired login', () => {
+    const host = installHost();
+    expect(() => toast_error_handler(LOGIN_EXPIRED)).toThrow();
+    expect(host.toasts).toEqual([]);
+  });
+
+  it('goBack with isTimeout and no message closes after 1000 ms without a toast', () => {
+    vi.useFakeTimers();
+    const host = installHost();
+    goBack({ react_id: 'p9', isTimeout: true });
+    vi.advanceTimersByTime(999);
+    expect(host.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(host.calls).toEqual([{ name: 'close_self', args: ['p9'] }]);
+    expect(host.toasts).toEqual([]);
+  });
+
+  it('goBack closes with close when the host has no close_self', () => {
+    const host = installHost();
+    delete host.bridge.close_self;
+    goBack({ react_id: 'p9', err_msg: '已删除' });
+    expect(host.toasts).toEqual(['已删除']);
+    expect(host.calls.map((c) => c.name)).toEqual(['toast', 'close']);
+  });
+
+  it('with_progress_dialog dismisses once and passes a rejection on', async () => {
+    const host = installHost();
+    const err = new Error('boom');
+    const r = await settle(with_progress_dialog('请求中', Promise.reject(err)));
+    expect(r).toEqual({ err });
+    expect(host.calls).toEqual([
+      { name: 'show_progress_dialog', args: ['请求中'] },
+      { name: 'dismiss_progress_dialog', args: [] },
+    ]);
+  });
+});
