@@ -29,6 +29,9 @@ async function start() {
 
   const { worker } = await import('./service/browser');
   worker.events.on('request:start', ({ request }) => {
+    // The page's own module and asset loads are not the module's requests.
+    const url = new URL(request.url);
+    if (url.origin === origin && !url.pathname.startsWith('/fake/')) return;
     host.addLog('request', `${request.method} ${maskSecrets(request.url)}`);
   });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
