@@ -1,7 +1,7 @@
 // Bundle size (gzip) and time from App start to first paint, against a bare
 // react-native-web page in the same run. Usage: npm run bench [-- --runs 15] [-- --req JSON]
 import { spawnSync } from 'node:child_process';
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
