@@ -22,4 +22,26 @@ describe('page root in the browser host', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('hands uncaught errors and rejections to the runtime, which reports them to the host', async () => {
+    const { page } = await openPage({ req: { component: 'NoSuchPage' } });
+    await page.getByText('页面不存在').waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom from a timer');
+      });
+      void Promise.reject(new Error('rejected promise'));
+    });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __host: { calls: { name: string }[] } }).__host.calls.filter(
+          (c) => c.name === 'reportError',
+        ).length === 2,
+    );
+    const reports = (await hostCalls(page)).filter((c) => c.name === 'reportError');
+    expect(reports.map((r) => String(r.args[0]).split('\n')[0])).toEqual(
+      expect.arrayContaining(['Error: boom from a timer', 'Error: rejected promise']),
+    );
+    await page.close();
+  });
 });

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { maskSecrets } from './mask';
+
+describe('the log panel never shows a token', () => {
+  it.each([
+    [
+      'an address',
+      'https://a.example/x?u=1&access_token=abc123&v=2',
+      'https://a.example/x?u=1&access_token=***&v=2',
+    ],
+    ['a JSON text', '{"u":"1","access_token":"abc"}', '{"u":"1","access_token":"***"}'],
+    ['a record', { u: '1', access_token: 'abc' }, '{"u":"1","access_token":"***"}'],
+    [
+      'JSON inside JSON',
+      JSON.stringify({ req: JSON.stringify({ access_token: 'abc' }) }),
+      '{"req":"{\\"access_token\\":\\"***\\"}"}',
+    ],
+    ['an encoded query', 'x?q=access_token%3Dabc', 'x?q=access_token%3D***'],
+  ])('in %s', (_n, value, expected) => {
+    expect(maskSecrets(value)).toBe(expected);
+  });
+});
