@@ -1,6 +1,7 @@
 import { Map as IMap } from 'immutable';
 import type { Reducer } from 'redux';
 import { appReducer, collectionReducer, editTipsReducer } from './rootSlices';
+import { contactDetailReducer } from '../profile/contactDetailSlice';
 
 /** Slices of pages not built yet keep an empty map. */
 const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
@@ -9,7 +10,7 @@ const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
 export const pageSlices = {
   headline_detail: emptySlice,
   topic_detail: emptySlice,
-  contact_detail: emptySlice,
+  contact_detail: contactDetailReducer,
   feed_interaction_like_lst: emptySlice,
   feed_interaction_share_lst: emptySlice,
   app: appReducer,
