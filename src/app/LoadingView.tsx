@@ -23,23 +23,17 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    let running = true;
-    const spin = () => {
-      turn.setValue(0);
+    // One turn a second, set back to 0 after each.
+    const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: true,
-      }).start(({ finished }) => {
-        if (running && finished) spin();
-      });
-    };
-    spin();
-    return () => {
-      running = false;
-      turn.stopAnimation();
-    };
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [turn]);
 
   if (status !== 'loading' && status !== 'error') return <View />;
