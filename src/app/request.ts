@@ -1,5 +1,6 @@
 import { showAlert } from './alert';
 import { closePage, native } from './bridge';
+import { ERROR_CODE } from './person';
 
 /** Failure value of `parse_json_info`. */
 export interface ErrorInfo {
@@ -147,12 +148,12 @@ export function with_progress_dialog<T>(text: string, promise: Promise<T>): Prom
   );
 }
 
-/** The code a failed page load logs: the body's `error_code`, else the HTTP status, else 100000. */
+/** The code a failed page load logs: body `error_code`, else HTTP status, else `NETWORK_ERR`. */
 export function loadErrorCode(error: unknown): string {
   const e = error as { json?: { error_code?: unknown }; status?: unknown } | null | undefined;
   const bodyCode = e && typeof e === 'object' ? e.json?.error_code : undefined;
   if (bodyCode !== undefined && bodyCode !== null && bodyCode !== '') return String(bodyCode);
   if (e && typeof e === 'object' && typeof e.status === 'number' && e.status)
     return String(e.status);
-  return '100000';
+  return String(ERROR_CODE.NETWORK_ERR);
 }
