@@ -242,4 +242,6 @@ export const HOST_OPERATIONS = [
   'ume_collection',
   'putCache',
   'getCache',
+  'add_work_exp',
+  'add_edu_exp',
 ];

@@ -1,0 +1,70 @@
+import { hasOp, native } from '../../app/bridge';
+import { showAlert } from '../../app/alert';
+import { needComplete, SHORT_CARD } from '../../app/completeness';
+import { pageGlobals } from '../../app/globals';
+import { analysisFCNCAC, analysisFCNCAS, analysisPEDOC, analysisPEDS } from '../../app/pings';
+import './bridge';
+
+function openSchema(link: string): void {
+  // The page that rendered last, as the host tracks it.
+  if (hasOp('open_schema')) native().open_schema?.(pageGlobals.vl_react_id ?? '', link, () => {});
+}
+
+/** The host's guide that creates the basic card. */
+export function openCreateCard(): void {
+  openSchema('ferrowvelmora://createcontact');
+}
+
+/** The host's guide that completes the profile. */
+export function openGuideComplete(): void {
+  openSchema('ferrowvelmora://guildcompleteinfo');
+}
+
+/** Asks the viewer to complete their data before contacting anyone. */
+export function addFriendDialog(): void {
+  showAlert('提示', '您还未完善资料，完善资料后才能直接联系哦！', [
+    { text: '忍痛放弃' },
+    {
+      text: '立即完善',
+      onPress: () => {
+        openGuideComplete();
+        analysisFCNCAC();
+      },
+    },
+  ]);
+  analysisFCNCAS();
+}
+
+function popupifyAddExp(status: unknown, message: string, openEditor: () => void): () => void {
+  return () => {
+    if (needComplete(status) === SHORT_CARD) {
+      showAlert('提示', message, [
+        { text: '取消' },
+        {
+          text: '去完善',
+          onPress: () => {
+            openCreateCard();
+            analysisPEDOC();
+          },
+        },
+      ]);
+      analysisPEDS();
+      return;
+    }
+    openEditor();
+  };
+}
+
+/** The add button of the work section: needs the basic card first. */
+export function popupifyAddWorkExp(status: unknown): () => void {
+  return popupifyAddExp(status, '你需要先完善基本资料才能添加工作经历哦', () =>
+    native().add_work_exp?.(false),
+  );
+}
+
+/** The add button of the education section: needs the basic card first. */
+export function popupifyAddEdu(status: unknown): () => void {
+  return popupifyAddExp(status, '你需要先完善基本资料才能添加教育经历哦', () =>
+    native().add_edu_exp?.(false),
+  );
+}
