@@ -136,6 +136,9 @@ export interface EducationExp {
   [field: string]: unknown;
 }
 
+/** One path of second-generation industry or direction nodes. */
+export type PfmjPath = Array<{ name?: string; [field: string]: unknown }>;
+
 export interface TagWeight {
   tag?: string;
   weight?: number;
@@ -162,8 +165,10 @@ export interface UInfo {
   /** `profession` 4 means student. */
   profession?: number;
   major?: number;
-  profession2?: number;
-  major2?: number;
+  /** Second-generation codes: paths of nodes, the first node naming the industry. */
+  profession2?: number | PfmjPath[];
+  /** As `profession2`, for the direction. */
+  major2?: number | PfmjPath[];
   rank_order?: { profession?: number; major?: number; order?: number; [field: string]: unknown };
   figure?: number;
   /** 0: the header says that the owner has not joined. */
