@@ -322,7 +322,7 @@ describe('changeFriendLv', () => {
 describe('acceptFriend', () => {
   const AUTH = { ...SAMPLE_AUTH, rn: 1 };
   let seen: URL | undefined;
-  const answer = (body: unknown) =>
+  const answer = (body: Record<string, unknown>) =>
     server.use(
       http.get(apiUrl('contact/v3/verify_req'), ({ request }) => {
         seen = new URL(request.url);
