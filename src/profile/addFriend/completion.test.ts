@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installHost } from '../../../test/host';
+import { server } from '../../../test/server';
+import type { HostCore } from '../../../harness/host/core';
+import { pageGlobals } from '../../app/globals';
+import { openCreateCard, popupifyAddEdu, popupifyAddWorkExp } from './completion';
+import { recordPings, settle } from './testkit';
+
+let host: HostCore;
+
+beforeEach(() => {
+  host = installHost();
+  pageGlobals.vl_react_id = 'last-page';
+});
+
+afterEach(() => server.events.removeAllListeners());
+
+const gates = [
+  ['work', popupifyAddWorkExp, '你需要先完善基本资料才能添加工作经历哦', 'add_work_exp'],
+  ['education', popupifyAddEdu, '你需要先完善基本资料才能添加教育经历哦', 'add_edu_exp'],
+] as const;
+
+describe.each(gates)('the %s add button', (_kind, popupify, message, editor) => {
+  it.each([110, 112, '114', undefined])(
+    'status %s (no basic card): the alert, and "去完善" opens the card guide',
+    async (status) => {
+      const pings = recordPings();
+      popupify(status)();
+      expect(host.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+        ['提示', message, ['取消', '去完善']],
+      ]);
+      expect(host.calls.map((c) => c.name)).not.toContain(editor);
+      host.pressAlert(host.alerts[0].id, 1);
+      const schema = host.calls.find((c) => c.name === 'open_schema');
+      expect(schema?.args.slice(0, 2)).toEqual(['last-page', 'ferrowvelmora://createcontact']);
+      await settle(20);
+      expect(pings).toEqual([
+        'profile_edit prevent_exp_dialog show',
+        'profile_edit prevent_exp_dialog ok_click',
+      ]);
+    },
+  );
+
+  it.each([1, 111, 113, 117])('status %s: the host editor of a new item', (status) => {
+    popupify(status)();
+    expect(host.alerts).toEqual([]);
+    expect(host.calls).toEqual([{ name: editor, args: [false] }]);
+  });
+
+  it('"取消" does nothing', () => {
+    popupify(110)();
+    host.pressAlert(host.alerts[0].id, 0);
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('openCreateCard', () => {
+  it('does nothing when the host lacks open_schema', () => {
+    delete (host.bridge as Record<string, unknown>).open_schema;
+    expect(() => openCreateCard()).not.toThrow();
+    expect(host.calls).toEqual([]);
+  });
+});
