@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { toPlain } from '../../src/app/store';
+import {
+  contactDetailReducer,
+  contact_detail_loadData,
+  initialContactDetail,
+  ownerSkin,
+} from '../../src/profile/contactDetailSlice';
+import type { ContactDetailState } from '../../src/profile/types';
+import { FAKE_NODE_PATH } from './addresses';
+import { PROFILE_UID, profileFixtures } from './fixtures/profile';
+
+const node = (path: string) => fetch(location.origin + FAKE_NODE_PATH + path);
+
+function merged(order: unknown[]): ContactDetailState {
+  const s = order.reduce(
+    (acc: typeof initialContactDetail, r) =>
+      contactDetailReducer(acc, contact_detail_loadData(r as never)),
+    initialContactDetail,
+  );
+  return toPlain<ContactDetailState>(s);
+}
+
+describe('profile fixtures of the fake service', () => {
+  it.each(Object.entries(PROFILE_UID))(
+    '%s: both replies merge to the same record in either order',
+    (_k, uid) => {
+      const { basic, other } = profileFixtures[uid];
+      expect(merged([basic, other]).data).toEqual(merged([other, basic]).data);
+    },
+  );
+
+  it.each(Object.entries(PROFILE_UID))(
+    '%s: the card comes with its membership and skin',
+    (_k, uid) => {
+      const { data } = merged([profileFixtures[uid].basic, profileFixtures[uid].other]);
+      expect(data.card?.id).toBe(Number(uid));
+      expect(ownerSkin(data)).toBeDefined();
+    },
+  );
+
+  it('serves the replies by uid, and an error for an unknown owner', async () => {
+    const basic = await (await node(`contact/basic/${PROFILE_UID.member}?jsononly=1`)).json();
+    expect(basic.data.card.name).toBe('陈启明');
+    const other = await (await node(`contact/other/${PROFILE_UID.other}?jsononly=1`)).json();
+    expect(other.data.common_fr_info.total).toBe(5);
+    const unknown = await (await node('contact/basic/42?jsononly=1')).json();
+    expect(unknown).toMatchObject({ result: 'error', error_msg: '该用户不存在' });
+  });
+
+  it('draws the pictures the fixtures name', async () => {
+    const res = await node('static/avatar/zhouyutong-a160.png');
+    expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+  });
+});
