@@ -82,9 +82,9 @@ function failureText(failure: unknown): string {
     message?: unknown;
   };
   if (json && typeof json === 'object') {
-    const body = json as ResponseEnvelope & { message?: unknown };
+    const body = json as ResponseEnvelope;
     if (typeof body.error_msg === 'string' && body.error_msg) return body.error_msg;
-    // A reply that did not read as JSON: the reading error, and the HTTP status.
+    // A reply that did not read as JSON (an error page): its HTTP status says more.
     if (json instanceof Error) return typeof status === 'number' ? `HTTP ${status}` : json.message;
     if (body.error_code !== undefined && body.error_code !== null) return `${body.error_code}`;
     if (body.code !== undefined && body.code !== null) return `${body.code}`;
