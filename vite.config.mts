@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'harness/**/*.test.{ts,tsx}'],
-    setupFiles: [resolve(here, 'test/setup.ts')],
+    setupFiles: [resolve(here, 'test/settings.ts'), resolve(here, 'test/setup.ts')],
     deps: {
       optimizer: {
         client: {
