@@ -1,4 +1,11 @@
 import type { ComponentType } from 'react';
+import { AddMajor } from '../pickers/AddMajor';
+import { AddProfession } from '../pickers/AddProfession';
+import { Major } from '../pickers/Major';
+import { MajorV2 } from '../pickers/MajorV2';
+import { Profession } from '../pickers/Profession';
+import { ProfessionV2 } from '../pickers/ProfessionV2';
+import { TestPage } from './TestPage';
 
 /** Every page name, in the order the host is told of them. */
 export const PAGE_NAMES = [
@@ -18,7 +25,15 @@ export const PAGE_NAMES = [
 
 export type PageName = (typeof PAGE_NAMES)[number];
 
-const pages: Partial<Record<PageName, ComponentType>> = {};
+const pages: Partial<Record<PageName, ComponentType>> = {
+  Profession,
+  Major,
+  ProfessionV2,
+  MajorV2,
+  AddProfession,
+  AddMajor,
+  TestPage,
+};
 
 /** Page name to page component, in registry order; holds the pages this build has. */
 export const screenRegistry: Record<string, ComponentType | undefined> = Object.fromEntries(

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { applyLocalConf, type LocalConf } from './config';
 import { pageGlobals } from './globals';
@@ -64,11 +65,14 @@ function getComponent(store: PageStore, context: PageContextValue): ReactElement
   const name = context.req.component;
   const Page = typeof name === 'string' ? screenRegistry[name] : undefined;
   if (!Page) return <LoadingView status="error" errorText="页面不存在" />;
+  // Popup menus of the page (title bars) open inside this provider; one per page.
   return (
-    <View style={styles.page}>
-      <Page />
-      {createRootDialog(store.dispatch)}
-    </View>
+    <MenuProvider skipInstanceCheck>
+      <View style={styles.page}>
+        <Page />
+        {createRootDialog(store.dispatch)}
+      </View>
+    </MenuProvider>
   );
 }
 
