@@ -29,6 +29,8 @@ export class RootDialog extends Component<RootDialogProps, RootDialogState> {
   override state: RootDialogState = { modalVisible: false, title: '', content: '', btns: [] };
   // Mirrors `modalVisible` at once, since a button's action checks it before React re-renders.
   private visible = false;
+  // Counts the times the dialog was shown, so a press knows whether it was shown again since.
+  private shown = 0;
 
   override componentDidMount(): void {
     this.props.dispatch(app_setDialog(this));
@@ -39,17 +41,20 @@ export class RootDialog extends Component<RootDialogProps, RootDialogState> {
   }
 
   setModalVisible(visible: boolean): void {
+    if (visible) this.shown++;
     this.visible = visible;
     this.setState({ modalVisible: visible });
   }
 
   show(title: string, content: string, buttons?: DialogButton[]): void {
+    this.shown++;
     this.visible = true;
     this.setState({ modalVisible: true, title, content, btns: buttons ?? [] });
   }
 
   popup(component: ReactNode): void {
     if (component === undefined || component === null) throw new Error('popup needs a component');
+    this.shown++;
     this.visible = true;
     this.setState({ modalVisible: true, component });
   }
@@ -62,10 +67,15 @@ export class RootDialog extends Component<RootDialogProps, RootDialogState> {
     return this.visible;
   }
 
+  /**
+   * Hides at once and acts 100 ms later, unless the dialog was shown again meanwhile
+   * (even if it was hidden again before the delay ran out).
+   */
   private press(button: DialogButton): void {
     this.setModalVisible(false);
+    const shownAtPress = this.shown;
     setTimeout(() => {
-      if (button.onPress && !this.visible) button.onPress();
+      if (button.onPress && !this.visible && this.shown === shownAtPress) button.onPress();
     }, PRESS_DELAY);
   }
 
