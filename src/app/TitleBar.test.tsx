@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Dimensions, Platform, Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isNotchDevice } from './notch';
 import { installHost } from '../../test/host';
 import type { HostConf } from '../../harness/host/core';
 import { PageContext } from './PageContext';
-import { calcBottomHeight, calcPaddingBottom, scaleSize, STATUS_BAR_HEIGHT } from './sizing';
+import {
+  calcBarHeight,
+  calcBottomHeight,
+  calcPaddingBottom,
+  scaleSize,
+  STATUS_BAR_HEIGHT,
+} from './sizing';
 import { barLook, TitleBar, type TitleBarProps } from './TitleBar';
 
 const ctx = { auth_info: { rn: 1 }, req: { query: {} }, react_id: 'p1', crt: 0 };
@@ -181,9 +188,30 @@ describe('TitleBar', () => {
 });
 
 describe('sizing', () => {
-  it('halves design sizes; off iOS there is no notch', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Platform.OS = 'web';
+  });
+
+  it('halves design sizes; off iOS there is no notch and no status bar', () => {
     expect(scaleSize(550)).toBe(275);
+    expect(calcBarHeight()).toBe(0);
     expect(calcBottomHeight()).toBe(76);
     expect(calcPaddingBottom()).toBe(15);
+  });
+
+  it.each([
+    [375, 812, true],
+    [812, 375, true],
+    [420, 912, true],
+    [375, 667, false],
+    [768, 1024, false],
+  ])('iOS window %s x %s: notched %s', (width, height, notched) => {
+    Platform.OS = 'ios';
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+    expect(isNotchDevice()).toBe(notched);
+    expect(calcBarHeight()).toBe(notched ? 44 : 20);
+    expect(calcBottomHeight()).toBe(notched ? 61 : 76);
+    expect(calcPaddingBottom()).toBe(notched ? 34 : 15);
   });
 });

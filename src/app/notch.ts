@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 // Portrait heights of notched iPhones; a host build may replace this test with its own.
-const NOTCH_HEIGHTS = new Set([812, 844, 852, 874, 896, 926, 932, 956]);
+const NOTCH_HEIGHTS = new Set([812, 844, 852, 874, 896, 912, 926, 932, 956]);
 
 export function isNotchDevice(): boolean {
   if (Platform.OS !== 'ios') return false;
