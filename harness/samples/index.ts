@@ -1,3 +1,5 @@
+import { appSamples } from './app';
+
 /** A sample page request the launcher offers. */
 export interface Sample {
   title: string;
@@ -13,4 +15,7 @@ export interface SampleGroup {
 const frame: Sample[] = [{ title: '未知页面 (页面不存在)', req: { component: 'NoSuchPage' } }];
 
 /** Every group of the launcher; each page folder adds its own. */
-export const sampleGroups: SampleGroup[] = [{ title: '框架', samples: frame }];
+export const sampleGroups: SampleGroup[] = [
+  { title: '框架', samples: frame },
+  { title: '开发', samples: appSamples },
+];
