@@ -24,7 +24,6 @@ export interface TitleBarSkin {
   title_color?: string;
   title_down_color?: string;
   title_hiden?: unknown;
-  [field: string]: unknown;
 }
 
 export interface TitleBarProps {

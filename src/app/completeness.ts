@@ -29,7 +29,6 @@ export function needComplete(status: unknown): MissingPart | false {
 interface ExpItem {
   description?: unknown;
   tip?: unknown;
-  [field: string]: unknown;
 }
 
 const longEnough = (text: unknown) =>
@@ -47,7 +46,6 @@ export function gte20(list: unknown): boolean {
 export interface ResumeLists {
   work_exp?: unknown;
   education?: unknown;
-  [field: string]: unknown;
 }
 
 export function isResumeProfile(uinfo: ResumeLists | null | undefined): boolean {

@@ -139,7 +139,7 @@ export interface UserV3Record {
 /** The `UInfo` fields the converter produces (the full record is the profile page's). */
 export interface ConvertedUInfo {
   weibo_tags: string[];
-  companyaddress: unknown;
+  companyaddress?: string;
   [field: string]: unknown;
 }
 
@@ -211,7 +211,7 @@ export function formatUserV3ToUInfo(
   const src = sourceOf(value);
   const out: ConvertedUInfo = {
     weibo_tags: splitTags(src.weibo_tags),
-    companyaddress: src.address,
+    companyaddress: src.address as string | undefined,
   };
   for (const key of UINFO_COPIED) out[key] = src[key];
   return out;
@@ -328,7 +328,6 @@ interface LevelRequest {
 export interface PendingRequests {
   frMeChgHe?: LevelRequest | null;
   frHeChgMe?: LevelRequest | null;
-  [field: string]: unknown;
 }
 
 function requestedLevel(r: LevelRequest | null | undefined): number {
@@ -361,7 +360,7 @@ export function friendLevelOptions(
 
 /** Hands the host the friend-level choices for the other member. */
 export function changeFriendLv(
-  card: { lv?: unknown; [field: string]: unknown },
+  card: { lv?: unknown },
   extra: PendingRequests | null | undefined,
 ): void {
   const n = Number(card?.lv ?? 0);
