@@ -187,6 +187,21 @@ describe('TitleBar', () => {
   });
 });
 
+describe('TitleBar menu backdrop', () => {
+  it('a tap on the backdrop closes the menu without a choice', async () => {
+    const share = vi.fn();
+    mount({ title: 'T', menu: [{ title: '分享', callback: share }] });
+    fireEvent.click(screen.getByTestId('title-menu'));
+    const drawn = await screen.findByTestId('fade-in-menu');
+    fireEvent.click(drawn.previousElementSibling as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('分享')).toBeNull());
+    expect(share).not.toHaveBeenCalled();
+    // the bar knows it is closed: the button opens the menu again
+    fireEvent.click(screen.getByTestId('title-menu'));
+    expect(await option('分享')).toBeTruthy();
+  });
+});
+
 describe('sizing', () => {
   afterEach(() => {
     vi.restoreAllMocks();
