@@ -1,7 +1,9 @@
 import type { HostCore } from './core';
+import { pickerHostAnswers } from '../service/fixtures/pickersHost';
 
 /** Default answers of callback operations, by name: page folders add theirs here. */
 export const defaultAnswers: Record<string, (args: unknown[], host: HostCore) => unknown> = {
   share: () => 0,
   show_spread_feed_dialog: () => null,
+  ...pickerHostAnswers,
 };

@@ -244,4 +244,6 @@ export const HOST_OPERATIONS = [
   'getCache',
   'add_work_exp',
   'add_edu_exp',
+  'getProfessions',
+  'getMajors',
 ];

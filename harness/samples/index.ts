@@ -1,4 +1,5 @@
 import { appSamples } from './app';
+import { pickerSamples } from './pickers';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -18,4 +19,5 @@ const frame: Sample[] = [{ title: '未知页面 (页面不存在)', req: { compo
 export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
+  { title: '行业与方向', samples: pickerSamples },
 ];

@@ -1,10 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
+import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 
 // Pings: fire-and-forget, the reply is ignored.
 const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
 
 /** Every handler of the fake service, shared by the browser host and the tests. */
-export const handlers = [...pingHandlers, ...addFriendHandlers, ...profileHandlers];
+export const handlers = [
+  ...pingHandlers,
+  ...addFriendHandlers,
+  ...profileHandlers,
+  ...pickerHandlers,
+];

@@ -1,0 +1,125 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { native } from '../app/bridge';
+import type { DialogRef } from '../app/RootDialog';
+import { TitleBar } from '../app/TitleBar';
+import type { PageContextValue } from '../app/types';
+import { sendPfmjBroadcast } from './broadcast';
+import { CheckList } from './CheckList';
+import { DoneButton } from './DoneButton';
+import { findChecked, parseHostList } from './flat';
+import './bridge';
+
+/** What tells the industry picker from the direction picker. */
+export interface FlatPickerKind<T extends object> {
+  title: string;
+  /** Toast of "完成" with nothing chosen. */
+  hint: string;
+  idKey: keyof T & string;
+  /** The request field holding the current choice. */
+  selectKey: 'select_professionid' | 'select_majorid';
+  /** Asks the host for the list; false when the host has no such operation. */
+  ask(ctx: PageContextValue, answer: (text: unknown) => void): boolean;
+  /** The broadcast text for the chosen item. */
+  broadcast(item: T): string;
+}
+
+export interface FlatPickerProps<T extends object> {
+  kind: FlatPickerKind<T>;
+  ctx: PageContextValue;
+  dialog?: DialogRef | Record<string, never>;
+  /** Shown after the last row. */
+  footer?: ReactNode;
+  /** Runs whenever the page's dialog may have become available. */
+  onDialog?: (dialog: FlatPickerProps<T>['dialog']) => void;
+}
+
+interface FlatPickerState<T> {
+  checked: number;
+  data: T[];
+}
+
+/** A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. */
+export class FlatPicker<T extends object> extends Component<
+  FlatPickerProps<T>,
+  FlatPickerState<T>
+> {
+  override state: FlatPickerState<T> = { checked: -1, data: [] };
+  private constructed = false;
+  private mounted = false;
+  private pending: FlatPickerState<T> | undefined;
+
+  constructor(props: FlatPickerProps<T>) {
+    super(props);
+    let answered = false;
+    const asked = props.kind.ask(props.ctx, (text) => {
+      if (answered) return;
+      answered = true;
+      this.receive(text);
+    });
+    // A host without the operation leaves the list empty.
+    if (!asked) answered = true;
+    this.constructed = true;
+  }
+
+  private receive(text: unknown): void {
+    const { kind, ctx } = this.props;
+    const data = parseHostList<T>(text);
+    const next = { data, checked: findChecked(data, kind.idKey, ctx.req[kind.selectKey]) };
+    // The host may answer at once, while the page is still being built.
+    if (!this.constructed) this.state = next;
+    else if (this.mounted) this.setState(next);
+    else this.pending = next;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.pending) this.setState(this.pending);
+    this.pending = undefined;
+    this.props.onDialog?.(this.props.dialog);
+  }
+
+  override componentDidUpdate(prev: FlatPickerProps<T>): void {
+    if (prev.dialog !== this.props.dialog) this.props.onDialog?.(this.props.dialog);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private done = (): void => {
+    const { kind } = this.props;
+    const item = this.state.data[this.state.checked];
+    if (this.state.checked < 0 || !item) {
+      native().toast(kind.hint);
+      return;
+    }
+    sendPfmjBroadcast(kind.broadcast(item));
+    native().close();
+  };
+
+  override render(): ReactNode {
+    const { kind, footer } = this.props;
+    const list = this.state.data.map((item) => ({
+      name: String((item as { name?: unknown }).name ?? ''),
+    }));
+    return (
+      <View style={styles.page}>
+        <TitleBar title={kind.title} />
+        <CheckList
+          list={list}
+          checked={this.state.checked}
+          onChecked={(checked) => this.setState({ checked })}
+          itemStyle={styles.item}
+          footer={footer}
+        />
+        <DoneButton bottom={27} text="完成" onPress={this.done} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingBottom: 75, backgroundColor: 'white' },
+  item: { paddingLeft: 15 },
+});

@@ -1,0 +1,89 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, type ScrollView } from 'react-native';
+import { CheckList, REF_NAME, TEXT_HEIGHT, type CheckListItem } from './CheckList';
+import type { PfmjNode } from './types';
+
+// One scroll target for the script context: the top list of the tree drawn last.
+const scrollTargets: Record<string, ScrollView | null> = {};
+
+/** The list a chosen node's tap scrolls, when a tree is on screen. */
+export function getScrollTarget(): ScrollView | null {
+  return scrollTargets[REF_NAME] ?? null;
+}
+
+export interface PfmjTreeProps {
+  data: PfmjNode[];
+  xpath: readonly number[];
+  onChecked: (node: PfmjNode, index: number) => void;
+  /** A view after the top list. */
+  footer?: ReactNode;
+}
+
+/** "a|b" is shown as " a | b ". */
+function Explanation({ text }: { text: string }) {
+  return <Text style={styles.explanation}>{` ${text.split('|').join(' | ')} `}</Text>;
+}
+
+function Level({
+  list,
+  depth,
+  xpath,
+  onChecked,
+  footer,
+  listRef,
+}: Omit<PfmjTreeProps, 'data'> & {
+  list: PfmjNode[];
+  depth: number;
+  listRef?: (list: ScrollView | null) => void;
+}) {
+  const chosen = xpath[depth];
+  const items: CheckListItem[] = list.map((node, index) => ({
+    name: node.name,
+    desc: node.explanation ? <Explanation text={node.explanation} /> : undefined,
+    children:
+      index === chosen && node.sub && node.sub.length > 0 ? (
+        <Level list={node.sub} depth={depth + 1} xpath={xpath} onChecked={onChecked} />
+      ) : undefined,
+  }));
+  return (
+    <CheckList
+      ref={listRef}
+      list={items}
+      checked={chosen}
+      onChecked={(index) => onChecked(list[index], index)}
+      itemStyle={{ paddingLeft: 15 + 15 * depth }}
+      footer={footer}
+    />
+  );
+}
+
+/** The tree: the chosen node of each level opens its children right below it. */
+export function PfmjTree({ data, xpath, onChecked, footer }: PfmjTreeProps) {
+  const own = useRef<ScrollView | null>(null);
+  const listRef = useCallback((list: ScrollView | null) => {
+    if (list) scrollTargets[REF_NAME] = list;
+    // A tree going away withdraws its list only if no later tree has replaced it.
+    else if (scrollTargets[REF_NAME] === own.current) scrollTargets[REF_NAME] = null;
+    own.current = list;
+  }, []);
+  return (
+    <Level
+      list={data}
+      depth={0}
+      xpath={xpath}
+      onChecked={onChecked}
+      footer={footer}
+      listRef={listRef}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: {
+    fontSize: 13,
+    color: '#909DA3',
+    marginLeft: 10,
+    height: TEXT_HEIGHT,
+    lineHeight: TEXT_HEIGHT,
+  },
+});

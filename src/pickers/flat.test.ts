@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { getErrorMsg } from './errors';
+import { isSet, sameId } from './flat';
+
+describe('ids compare by value', () => {
+  it.each([
+    ['12', 12, true],
+    [12, '12', true],
+    ['12', '12', true],
+    ['', 0, false],
+    [' ', 0, false],
+    ['12', '012', false],
+    [null, 0, false],
+    [undefined, undefined, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('request flags', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [false, false],
+    ['false', false],
+    [undefined, false],
+  ])('%j is set: %s', (flag, set) => {
+    expect(isSet(flag)).toBe(set);
+  });
+});
+
+describe('getErrorMsg', () => {
+  it.each([
+    ['服务繁忙', '服务繁忙'],
+    [new TypeError('Failed to fetch'), 'Failed to fetch'],
+    [{ msg: 'x' }, '未知错误'],
+    [null, '未知错误'],
+  ])('%j gives %s', (error, text) => {
+    expect(getErrorMsg(error)).toBe(text);
+  });
+});

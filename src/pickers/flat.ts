@@ -1,0 +1,33 @@
+/** A host answer that is not JSON text of a list gives an empty list. */
+export function parseHostList<T extends object>(text: unknown): T[] {
+  if (typeof text !== 'string') return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  // A row needs a record to draw; anything else in the list is dropped.
+  return value.filter((item): item is T => !!item && typeof item === 'object');
+}
+
+/** Ids compare by value: "12" is 12; a blank text is no id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'string') return sameId(b, a);
+  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  if (typeof a === 'string' || typeof a === 'number') return a === b;
+  return false;
+}
+
+/** Index of the first item whose id field matches, or -1. */
+export function findChecked<T extends object>(list: T[], key: keyof T, selectId: unknown): number {
+  return list.findIndex((item) => sameId(item[key], selectId));
+}
+
+/** A request flag: absent, false, 0, "", "0" and "false" are not set. */
+export function isSet(flag: unknown): boolean {
+  if (flag === undefined || flag === null || flag === false || flag === 0) return false;
+  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
+  return true;
+}
