@@ -1,9 +1,9 @@
-const TEXT_TOKEN = /(access_token(?:=|%3D|"\s*:\s*"|\\"\s*:\s*\\"))([^&#\s"'\\]*)/g;
+import { maskToken } from '../../src/app/secrets';
 
 /** Shows every `access_token` value as "***", in addresses, JSON texts and records. */
 export function maskSecrets(value: unknown): string {
   const text = typeof value === 'string' ? value : safeJson(value);
-  return text.replace(TEXT_TOKEN, '$1***');
+  return maskToken(text);
 }
 
 function safeJson(value: unknown): string {

@@ -1,12 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { AppConfig } from './config';
-
-const TOKEN_PATTERN = /(access_token=)[^&#\s"']*/g;
-
-/** Replaces every `access_token` value in a text with "***". */
-export function maskToken(text: string): string {
-  return text.replace(TOKEN_PATTERN, '$1***');
-}
+import { maskToken } from './secrets';
 
 /** Deep copy with every `access_token` field dropped and every token in a text masked. */
 export function stripToken<T>(value: T, seen = new WeakSet<object>()): T {

@@ -6,8 +6,7 @@ import { buildUrl, pathSegment } from './query';
 import { fetch_json, toast_error_handler, with_progress_dialog } from './request';
 import type { AuthInfo, PageContextValue } from './types';
 
-/** The code logged when a failure has neither a body code nor an HTTP status. */
-export const ERROR_CODE = { NETWORK_ERR: 100000 } as const;
+export { ERROR_CODE } from './request';
 
 export type PerfPageName = 'RN_ContactDetail' | 'RN_HeadLineDetail' | 'RN_TopicDetail';
 

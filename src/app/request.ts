@@ -1,6 +1,8 @@
 import { showAlert } from './alert';
 import { closePage, native } from './bridge';
-import { ERROR_CODE } from './person';
+
+/** The code logged when a failure has neither a body code nor an HTTP status. */
+export const ERROR_CODE = { NETWORK_ERR: 100000 } as const;
 
 /** Failure value of `parse_json_info`. */
 export interface ErrorInfo {
