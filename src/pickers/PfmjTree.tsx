@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, type ScrollView } from 'react-native';
 import { CheckList, REF_NAME, TEXT_HEIGHT, type CheckListItem } from './CheckList';
 import type { PfmjNode } from './types';
@@ -66,6 +66,10 @@ export function PfmjTree({ data, xpath, onChecked, footer }: PfmjTreeProps) {
     else if (scrollTargets[REF_NAME] === own.current) scrollTargets[REF_NAME] = null;
     own.current = list;
   }, []);
+  // Every redraw makes this tree the one drawn last.
+  useLayoutEffect(() => {
+    if (own.current) scrollTargets[REF_NAME] = own.current;
+  });
   return (
     <Level
       list={data}

@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../harness/service/addresses';
-import { installHost } from '../../test/host';
+import { installHost, renderPage } from '../../test/host';
 import { server } from '../../test/server';
 import { getScrollTarget } from './PfmjTree';
 import { markedNames, pageCalls, pfmjBroadcasts, startPage, tap } from './testkit';
@@ -236,6 +236,32 @@ describe('scrolling to a tapped node', () => {
     await tap('学生');
     await act(async () => vi.advanceTimersByTime(200));
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls the tree drawn last, also once a later tree has gone', async () => {
+    installHost();
+    serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
+    let first!: ReturnType<typeof renderPage>;
+    await act(async () => {
+      first = renderPage({ component: 'ProfessionV2' }, { react_id: 'a' });
+    });
+    await waitFor(() => expect(within(first.container).getByText('金融')).toBeTruthy());
+    const firstList = getScrollTarget()!;
+    let second!: ReturnType<typeof renderPage>;
+    await act(async () => {
+      second = renderPage({ component: 'ProfessionV2' }, { react_id: 'b' });
+    });
+    await waitFor(() => expect(within(second.container).getByText('金融')).toBeTruthy());
+    expect(getScrollTarget()).not.toBe(firstList);
+    second.unmount();
+    const scrollTo = vi.spyOn(firstList, 'scrollTo').mockImplementation(() => {});
+    vi.useFakeTimers();
+    await act(async () => {
+      fireEvent.click(within(first.container).getByText('金融'));
+    });
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(getScrollTarget()).toBe(firstList);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
   it('scrolls by the rows above the node, less two', async () => {
