@@ -144,6 +144,36 @@ describe('contact_detail: merging the profile', () => {
       ownerSkin({ memlist: { mem_info: { member: { home_style_name: 'gold' } } }, skin: {} }),
     ).toBe(undefined);
   });
+
+  // PHP-style services send [] or null for an empty record; a later render must still draw.
+  it.each<[string, Record<string, unknown>]>([
+    ['memlist null', { memlist: null }],
+    ['memlist as an empty list', { memlist: [] }],
+    ['member null', { memlist: { mem_info: { member: null } } }],
+    ['skin null', { skin: null }],
+    ['skin as an empty list', { skin: [] }],
+    ['skin entry null', { skin: { gold: null } }],
+    ['skin name not a key', { memlist: { mem_info: { member: { home_style_name: 'toString' } } } }],
+  ])('a reload with %s leaves the skin unread and later actions working', (_n, reload) => {
+    const s = run([contact_detail_loadData(basic), contact_detail_loadData({ data: reload })]);
+    expect(ownerSkin(plain(s).data)).toBeUndefined();
+    const after = plain(
+      run(
+        [
+          pay_suc('{"mem_id":4}'),
+          contact_detail_ChangeSkin({ skinId: 2, skinName: 'gold' }),
+          contact_detail_ShowEditMarkIcon(1),
+        ],
+        s,
+      ),
+    );
+    expect(after.data.memlist?.mem_info).toMatchObject({
+      mem_st: 1,
+      mem_id: 4,
+      member: { home_style: 2, home_style_name: 'gold' },
+    });
+    expect(after.data.card).toMatchObject({ id: 1001, mem_id: 4, edit_mark_icon: 1 });
+  });
 });
 
 describe('contact_detail: status and render step', () => {
