@@ -28,7 +28,7 @@ import {
   set_tips,
   type ContactDetailSlice,
 } from './contactDetailSlice';
-import type { ContactDetailState } from './types';
+import { exchangePhoneFlags, type ContactDetailState, type ExtroInfo } from './types';
 import { fromJS } from 'immutable';
 
 function run(actions: UnknownAction[], from: ContactDetailSlice = initialContactDetail) {
@@ -229,6 +229,25 @@ describe('contact_detail: relation and account actions', () => {
         frMeWantHe: true,
       },
     );
+  });
+
+  it.each<[string, ExtroInfo | null | undefined, boolean, boolean]>([
+    ['no record', undefined, false, false],
+    ['ignored (null)', null, false, false],
+    ['viewer asked for the phone', { frMeChgHe: { extra: { lv: 2 } } }, true, false],
+    ['owner asked for the phone', { frHeChgMe: { id: 3, extra: { lv: 2 } } }, false, true],
+    [
+      'other levels',
+      { frMeChgHe: { extra: { lv: 3 } }, frHeChgMe: { extra: { lv: 1 } } },
+      false,
+      false,
+    ],
+    ['failed request left empty', { frMeChgHe: {} }, false, false],
+  ])('phone-exchange flags with %s', (_n, extro, requested, received) => {
+    expect(exchangePhoneFlags(extro)).toEqual({
+      requestedExchangePhone: requested,
+      recievedExchangePhone: received,
+    });
   });
 
   it('pay_suc marks the owner, the viewer and the membership record', () => {
