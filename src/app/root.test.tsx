@@ -83,6 +83,8 @@ describe('RootContainer', () => {
   it.each([
     ['no req', undefined],
     ['an unknown component', { component: 'NoSuchPage' }],
+    ['a name every object inherits', { component: 'constructor' }],
+    ['another inherited name', { component: 'toString' }],
   ])('shows 页面不存在 for %s, and a tap does nothing', (_n, req) => {
     installHost();
     renderPage(req);
@@ -104,6 +106,39 @@ describe('RootContainer', () => {
       spy.mockRestore();
     },
   );
+
+  it('reports bad auth_info without quoting any of it', () => {
+    installHost();
+    const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+    renderPage({ component: 'TestPage' }, { auth_info: '{"u":"1","access_token":SECRET42}' });
+    expect(screen.getByText('页面参数错误')).toBeTruthy();
+    const error = spy.mock.calls[0][0] as Error;
+    expect(`${String(error)} ${error.stack}`).not.toContain('SECRET');
+    spy.mockRestore();
+  });
+
+  it('a page that throws while drawing shows the error state, reports it, and a tap redraws', () => {
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('no field');
+      return <>drawn</>;
+    }
+    screenRegistry.Fragile = Fragile;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+    try {
+      installHost();
+      renderPage({ component: 'Fragile' });
+      expect(String(spy.mock.calls[0]?.[0])).toContain('no field');
+      fail = false;
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      expect(screen.getByText('drawn')).toBeTruthy();
+    } finally {
+      delete screenRegistry.Fragile;
+      spy.mockRestore();
+      quiet.mockRestore();
+    }
+  });
 
   it('renders a registered page with its context and publishes the dialog after mount', async () => {
     const seen: unknown[] = [];

@@ -1,4 +1,12 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  Component,
+  Fragment,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -15,7 +23,11 @@ import type { AuthInfo, HostLaunchProps, PageContextValue, PageRequest } from '.
 
 export class HostInputError extends Error {
   constructor(property: string, cause: unknown) {
-    super(`${property} is not valid JSON: ${String((cause as Error)?.message ?? cause)}`);
+    // The parser's message quotes the text around the fault, which in auth_info may be
+    // part of the token; this error goes to the crash report and the host.
+    const detail =
+      property === 'auth_info' ? '' : `: ${String((cause as Error)?.message ?? cause)}`;
+    super(`${property} is not valid JSON${detail}`);
     this.name = 'HostInputError';
   }
 }
@@ -61,15 +73,44 @@ function tryBuild(props: HostLaunchProps): Built {
   }
 }
 
+/**
+ * A page that throws while drawing would otherwise leave a blank screen: show the error
+ * state instead, report the error, and draw the page afresh on a tap.
+ */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; round: number }> {
+  override state = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    AppRuntime.errorHandler(error);
+  }
+
+  private retry = (): void => this.setState((s) => ({ failed: false, round: s.round + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.failed) return <LoadingView status="error" errorClick={this.retry} />;
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+  }
+}
+
 function getComponent(store: PageStore, context: PageContextValue): ReactElement {
   const name = context.req.component;
-  const Page = typeof name === 'string' ? screenRegistry[name] : undefined;
+  // Own entries only: a name such as "constructor" must not find Object's members.
+  const Page =
+    typeof name === 'string' && Object.hasOwn(screenRegistry, name)
+      ? screenRegistry[name]
+      : undefined;
   if (!Page) return <LoadingView status="error" errorText="页面不存在" />;
   // Popup menus of the page (title bars) open inside this provider; one per page.
   return (
     <MenuProvider skipInstanceCheck>
       <View style={styles.page}>
-        <Page />
+        <PageBoundary>
+          <Page />
+        </PageBoundary>
         {createRootDialog(store.dispatch)}
       </View>
     </MenuProvider>
