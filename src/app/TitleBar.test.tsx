@@ -74,15 +74,19 @@ describe('TitleBar', () => {
       scrollY: 0,
       menu,
     });
+    const bgOpacity = () => Number(getComputedStyle(screen.getByTestId('title-bar-bg')).opacity);
     expect(icons(container)).toEqual(['nav_back_white_icon.png', 'nav_more_white.png']);
     expect(getComputedStyle(screen.getByTestId('title-text')).color).toBe('rgb(255, 255, 255)');
+    expect(bgOpacity()).toBe(0);
     expect(statusCalls(host).map((c) => c.args)).toEqual([[false, 'p1']]);
 
     update({ title: '林晓', fullMode: true, scrollY: 22, menu });
     expect(icons(container)).toEqual(['nav_back_white_icon.png', 'nav_more_white.png']);
+    expect(bgOpacity()).toBe(0.5);
     update({ title: '林晓', fullMode: true, scrollY: 23, menu });
     expect(icons(container)).toEqual(['nav_back_icon.png', 'nav_more_youth.png']);
     expect(getComputedStyle(screen.getByTestId('title-text')).color).toBe('rgb(0, 0, 0)');
+    expect(bgOpacity()).toBeCloseTo(23 / 44);
     for (const y of [40, 80, 10, 5, 30])
       update({ title: '林晓', fullMode: true, scrollY: y, menu });
     expect(statusCalls(host).map((c) => c.args)).toEqual([
