@@ -10,6 +10,8 @@ import { AF } from '../../../harness/service/fixtures/addFriend';
 import { AppConfig } from '../../app/config';
 import { LOGIN_EXPIRED } from '../../app/request';
 import {
+  forbiddenAddFriend,
+  getDefaultAttach,
   reloadData,
   Status,
   tryAddFriend,
@@ -256,6 +258,38 @@ describe('refusals shown in the dialog', () => {
   });
 });
 
+describe('how the refusal detail is read', () => {
+  const OTHER = '今天的加好友名额已用完，如继续添加，对方将不会收到请求通知只显示数目';
+  const MEMBER = '今天已加7个好友,会员额度已用完。通过续费或升级会员可立即获取更多额度~';
+  it.each<[string, unknown, string]>([
+    ['4 as text', '4', MEMBER],
+    ['2 as text', '2', '今天的3个基础名额已用完，加V认证即可解锁每天8人特权'],
+    ['a fraction', 1.5, OTHER],
+    ['a text that is no integer', '1abc', OTHER],
+    ['absent', undefined, OTHER],
+  ])('detail %s', async (_n, detail, content) => {
+    await act(async () =>
+      forbiddenAddFriend(
+        {
+          result: 'ok',
+          allow: 0,
+          reason: 'limit_by_rights',
+          detail: detail as never,
+          limit: '3',
+          base_cnt: '7',
+          card: { id: 1000001, mem_st: 1, figure: 1 },
+        },
+        ME,
+        'vl_zhang',
+        page.ctx.auth_info,
+        '',
+        page.dialog,
+      ),
+    );
+    expect(shownDialog()?.content).toBe(content);
+  });
+});
+
 describe('refusals without a dialog', () => {
   it.each<[string, string, () => HostCall[], string[]]>([
     ['black', AF.black, () => [], ['对方设置了隐私策略，无法申请好友']],
@@ -362,6 +396,17 @@ describe('a sent request', () => {
     ]);
     expect(shownDialog()).toBeNull();
     expect(host.toasts).toEqual([]);
+  });
+});
+
+describe('getDefaultAttach', () => {
+  it.each<[string, Parameters<typeof getDefaultAttach>[0], string]>([
+    ['no card', undefined, '我在人脉中发现了你，加个好友吧'],
+    ['a full card', MYCARD, '我是星河科技产品经理林晓，加个好友吧'],
+    // A missing field is left out rather than written as "undefined".
+    ['a card with a name only', { name: '林晓' }, '我是林晓，加个好友吧'],
+  ])('%s', (_n, card, text) => {
+    expect(getDefaultAttach(card)).toBe(text);
   });
 });
 

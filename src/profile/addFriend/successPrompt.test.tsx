@@ -187,6 +187,16 @@ describe('onAddFriendSuccessfully', () => {
     expect(shownDialog()?.content).toBe(PROMPT);
   });
 
+  it('unreadable counters count as absent and are written afresh', async () => {
+    await AsyncStorage.setItem('K0', 'viel');
+    await AsyncStorage.setItem('K1', 'not a date');
+    await succeed(permission());
+    expect(shownDialog()?.content).toBe(PROMPT);
+    expect(await AsyncStorage.getItem('K0')).toBe('0');
+    const shown = await getDate(AAFSPL);
+    expect(Date.now() - shown!.getTime()).toBeLessThan(2000);
+  });
+
   it('a card without id is decided on the signed-in user', async () => {
     pageGlobals.vl_auth_info = { u: '189', rn: 1 };
     await succeed(permission({ id: undefined }));
