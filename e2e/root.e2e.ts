@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostCalls, openPage, shot } from './helpers';
+import { hostCalls, hostPages, openPage, shot } from './helpers';
 
 describe('page root in the browser host', () => {
   it.each([
@@ -42,6 +42,13 @@ describe('page root in the browser host', () => {
     expect(reports.map((r) => String(r.args[0]).split('\n')[0])).toEqual(
       expect.arrayContaining(['Error: boom from a timer', 'Error: rejected promise']),
     );
+    await page.close();
+  });
+
+  it('starts App with exactly the given properties: no react_id is made up', async () => {
+    const { page } = await openPage({ req: { component: 'NoSuchPage' }, react_id: null });
+    await page.getByText('页面不存在').waitFor();
+    expect(await hostPages(page)).toEqual([{ react_id: '', req: { component: 'NoSuchPage' } }]);
     await page.close();
   });
 });

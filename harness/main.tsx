@@ -73,7 +73,7 @@ async function start() {
 
   if (direct) {
     document.body.classList.add('direct');
-    host.push(direct.props);
+    host.push(direct.props, true);
   }
   createRoot(document.getElementById('host')!).render(<HostApp host={host} direct={!!direct} />);
 }

@@ -18,7 +18,10 @@ export interface LogEntry {
 
 export interface HostPage {
   props: HostLaunchProps;
+  /** The page's `react_id`, empty when it was started without one. */
   reactId: string;
+  /** The host's own handle of the page. */
+  key: string;
 }
 
 export interface HostAlert {
@@ -83,13 +86,15 @@ export class HostCore {
     this.changed();
   }
 
-  /** Starts a page on top of the stack. */
-  push(props: HostLaunchProps): HostPage {
-    const page = {
-      props: { ...props, react_id: props.react_id ?? `page${this.nextId++}` },
-      reactId: '',
-    };
-    page.reactId = page.props.react_id ?? '';
+  /**
+   * Starts a page on top of the stack. Like the app, the host names the pages it opens;
+   * `exact` starts one with exactly the given properties (the scripting address).
+   */
+  push(props: HostLaunchProps, exact = false): HostPage {
+    const n = this.nextId++;
+    const launch =
+      exact || props.react_id !== undefined ? props : { ...props, react_id: `page${n}` };
+    const page = { props: launch, reactId: launch.react_id ?? '', key: `k${n}` };
     this.pages = [...this.pages, page];
     this.changed();
     return page;
@@ -198,7 +203,9 @@ export class HostCore {
       const last = args[args.length - 1];
       if (typeof last === 'function') {
         const value =
-          name === 'getCache' ? (this.cache.get(String(args[0])) ?? '') : this.answer(name, args);
+          name === 'getCache' && !(name in this.hostconf)
+            ? (this.cache.get(String(args[0])) ?? '')
+            : this.answer(name, args);
         if (value !== undefined) (last as (v: unknown) => void)(value);
       }
       this.changed();

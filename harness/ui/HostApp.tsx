@@ -14,7 +14,7 @@ export function HostApp({ host, direct }: { host: HostCore; direct: boolean }) {
       {!direct && <Launcher host={host} />}
       <div className="frame" data-testid="frame">
         {pages.map((p, i) => (
-          <PageView key={p.reactId} page={p} hidden={i !== pages.length - 1} />
+          <PageView key={p.key} page={p} hidden={i !== pages.length - 1} />
         ))}
         {pages.length === 0 && <div className="empty">没有打开的页面</div>}
         <Overlays host={host} />

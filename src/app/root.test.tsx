@@ -98,18 +98,23 @@ describe('RootContainer', () => {
     'shows 页面参数错误 and reports the error when %s is not JSON',
     (prop) => {
       installHost();
-      const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+      const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
+      const otherPage = vi.fn();
+      AppRuntime.addErrorHandler(otherPage);
       renderPage({ component: 'NoSuchPage' }, { [prop]: '{not json' });
       expect(screen.getByText('页面参数错误')).toBeTruthy();
       expect(spy).toHaveBeenCalledTimes(1);
       expect(String(spy.mock.calls[0][0])).toContain(prop);
+      // another open page's handler does not hear of this start's bad input
+      expect(otherPage).not.toHaveBeenCalled();
+      AppRuntime.removeErrorHandler(otherPage);
       spy.mockRestore();
     },
   );
 
   it('reports bad auth_info without quoting any of it', () => {
     installHost();
-    const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+    const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
     renderPage({ component: 'TestPage' }, { auth_info: '{"u":"1","access_token":SECRET42}' });
     expect(screen.getByText('页面参数错误')).toBeTruthy();
     const error = spy.mock.calls[0][0] as Error;

@@ -123,7 +123,8 @@ export function createRootContainer(): ComponentType<HostLaunchProps> {
   return function RootContainer(props: HostLaunchProps) {
     const [built] = useState(() => tryBuild(props));
     useEffect(() => {
-      if (built.error) AppRuntime.errorHandler(built.error);
+      // Bad input of this start is no fault of another open page: its handler is left out.
+      if (built.error) AppRuntime.report(built.error);
     }, [built]);
     if (built.error) return <LoadingView status="error" errorText="页面参数错误" />;
     return (

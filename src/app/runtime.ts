@@ -64,6 +64,11 @@ export const AppRuntime = {
         // a failing page handler must not stop the report
       }
     }
+    AppRuntime.report(error);
+  },
+
+  /** To the crash-report client and the host, but to no page: for errors of no open page. */
+  report(error: unknown): void {
     captureException(error);
     const stack = (error as { stack?: unknown } | null)?.stack;
     if (typeof stack === 'string' && stack && hasOp('reportError')) native().reportError?.(stack);
