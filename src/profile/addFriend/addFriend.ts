@@ -4,8 +4,8 @@ import { formatUserV3ToUInfo, open_contact_detail, type UserV3Record } from '../
 import { buildUrl, pathSegment, type QueryRecord } from '../../app/query';
 import type { DialogRef } from '../../app/RootDialog';
 import {
+  fetch_json,
   isLoginExpired,
-  parse_json,
   parse_json_original_err,
   toast_error_handler,
   with_progress_dialog,
@@ -203,9 +203,7 @@ export function addFriend({
 }: AddFriendRequest): Promise<ResponseEnvelope> {
   const params: QueryRecord = { lv, u2, acc, attach, from: sourceTag(from), ...auth_info };
   if (from === 'still') params.gen_ign_req = 1;
-  return fetch(buildUrl(fconf.online_url, 'contact/v4/init_req', params), SAME_ORIGIN).then((r) =>
-    parse_json(r),
-  );
+  return fetch_json(buildUrl(fconf.online_url, 'contact/v4/init_req', params), SAME_ORIGIN);
 }
 
 /** The greeting sent with a request. */
