@@ -250,7 +250,8 @@ export function formatUserV3ToCompany(text: string): Record<string, unknown> {
   return info && typeof info === 'object' ? info : {};
 }
 
-function ume(event: string): void {
+/** Counts a user-info event in the host's analytics, when the host offers it. */
+export function umeUserInfo(event: string): void {
   if (hasOp('ume_collection')) native().ume_collection?.('umeUserInfo', event, '');
 }
 
@@ -274,13 +275,13 @@ export function openJudgePage(
     );
     return;
   }
-  ume('auth_complete_confirm_show');
+  umeUserInfo('auth_complete_confirm_show');
   showAlert('提示', '职业身份认证需要您先完善个人信息，是否现在完善?', [
     { text: '取消' },
     {
       text: '去完善',
       onPress: () => {
-        ume('auth_complete_confirm_click');
+        umeUserInfo('auth_complete_confirm_click');
         open_contact_detail({
           uid,
           edit: true,

@@ -1,6 +1,11 @@
-import { broadcastToWebview, hasOp, native } from '../../app/bridge';
+import { broadcastToWebview, native } from '../../app/bridge';
 import { AppConfig } from '../../app/config';
-import { formatUserV3ToUInfo, open_contact_detail, type UserV3Record } from '../../app/person';
+import {
+  formatUserV3ToUInfo,
+  open_contact_detail,
+  umeUserInfo,
+  type UserV3Record,
+} from '../../app/person';
 import { buildUrl, pathSegment, type QueryRecord } from '../../app/query';
 import type { DialogRef } from '../../app/RootDialog';
 import {
@@ -225,10 +230,6 @@ function completeRealProfile(): void {
   native().complete_real_profile?.();
 }
 
-function umeCollection(event: string): void {
-  if (hasOp('ume_collection')) native().ume_collection?.('umeUserInfo', event, '');
-}
-
 /** Explains a refusal in the page's dialog, or opens the page that lifts it. */
 export function forbiddenAddFriend(
   data: AddFriendPermission,
@@ -244,13 +245,13 @@ export function forbiddenAddFriend(
   const limit = readInt(data.limit);
   switch (data.reason) {
     case 'status':
-      umeCollection('add_friend_confirm');
+      umeUserInfo('add_friend_confirm');
       show('你还没完善公司/职位信息，完善即可免费加好友', [
         { text: '取消' },
         {
           text: '去完善',
           onPress: () => {
-            umeCollection('add_friend_confirm_ok');
+            umeUserInfo('add_friend_confirm_ok');
             completeRealProfile();
           },
         },
