@@ -1,3 +1,5 @@
+import { readNumber } from '../app/numbers';
+
 /** A host answer that is not JSON text of a list gives an empty list. */
 export function parseHostList<T extends object>(text: unknown): T[] {
   if (typeof text !== 'string') return [];
@@ -15,7 +17,7 @@ export function parseHostList<T extends object>(text: unknown): T[] {
 /** Ids compare by value: "12" is 12; a blank text is no id. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (typeof a === 'number' && typeof b === 'string') return sameId(b, a);
-  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  if (typeof a === 'string' && typeof b === 'number') return readNumber(a) === b;
   if (typeof a === 'string' || typeof a === 'number') return a === b;
   return false;
 }

@@ -3,6 +3,7 @@ import relation0 from '../rn/resource/relation_0.png';
 import first from '../rn/resource/first.png';
 import second from '../rn/resource/second.png';
 import third from '../rn/resource/third.png';
+import { readNumber } from '../app/numbers';
 import { InlineImage } from './InlineImage';
 import type { RelationDistance } from './types';
 
@@ -10,8 +11,7 @@ const BADGES: Record<number, ImageSourcePropType> = { 0: relation0, 1: first, 2:
 
 /** The badge of a relation distance; unknown distances show as the second degree. */
 export function distBadge(dist: unknown): ImageSourcePropType {
-  const n = typeof dist === 'string' && dist.trim() !== '' ? Number(dist) : dist;
-  return (typeof n === 'number' && BADGES[n]) || second;
+  return BADGES[readNumber(dist)] || second;
 }
 
 export type DistImageProps = Omit<ImageProps, 'source'> & {

@@ -4,6 +4,7 @@ import huiyuan1 from '../rn/resource/contact_huiyuan1.png';
 import huiyuan2 from '../rn/resource/contact_huiyuan2.png';
 import huiyuan3 from '../rn/resource/contact_huiyuan3.png';
 import huiyuan4 from '../rn/resource/contact_huiyuan4.png';
+import { readNumber } from '../app/numbers';
 import { InlineImage } from './InlineImage';
 import type { MembershipKind } from './types';
 
@@ -19,8 +20,7 @@ const BADGES: Record<number, ImageSourcePropType> = {
 
 /** The badge of a membership kind; "4" selects like 4. */
 export function memBadge(memId: unknown): ImageSourcePropType {
-  const n = typeof memId === 'string' && memId.trim() !== '' ? Number(memId) : memId;
-  return (typeof n === 'number' && BADGES[n]) || huiyuan;
+  return BADGES[readNumber(memId)] || huiyuan;
 }
 
 export type MemImageProps = Omit<ImageProps, 'source'> & {

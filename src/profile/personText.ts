@@ -1,3 +1,4 @@
+import { readNumber } from '../app/numbers';
 import { cst, CODE_OTHER, PROFESSION_STUDENT, type PfmjIndustry } from './cst';
 import type { ContactCard, PfmjPath, UInfo } from './types';
 
@@ -24,10 +25,8 @@ function text(v: unknown): string {
 
 /** Codes compare as numbers, so "4" is 4; an empty or missing value matches nothing. */
 function sameCode(a: unknown, b: unknown): boolean {
-  const num = (v: unknown) =>
-    typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  const x = num(a);
-  return !Number.isNaN(x) && x === num(b);
+  const x = readNumber(a);
+  return !Number.isNaN(x) && x === readNumber(b);
 }
 
 function sameId(a: unknown, b: unknown): boolean {

@@ -6,6 +6,7 @@ import {
   umeUserInfo,
   type UserV3Record,
 } from '../../app/person';
+import { readInt } from '../../app/numbers';
 import { buildUrl, pathSegment, type QueryRecord } from '../../app/query';
 import type { DialogRef } from '../../app/RootDialog';
 import {
@@ -19,7 +20,6 @@ import {
 import type { AuthInfo } from '../../app/types';
 import type { ContactCard } from '../types';
 import { addFriendDialog } from './completion';
-import { readInt } from './numbers';
 import { onAddFriendSuccessfully } from './successPrompt';
 import type { AddFriendPermission } from './types';
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readNumber } from '../../app/numbers';
 
 /** How often the viewer put the completion prompt off ("以后再说"). */
 export const AAFSPC = 'K0';
@@ -10,9 +11,8 @@ function checkKey(key: unknown): asserts key is string {
 }
 
 function readCount(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : undefined;
+  const n = readNumber(text);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Adds 1 to the stored count; a missing or unreadable count starts from 0. */

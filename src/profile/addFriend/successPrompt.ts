@@ -1,9 +1,9 @@
 import { native } from '../../app/bridge';
 import { needComplete } from '../../app/completeness';
+import { readInt } from '../../app/numbers';
 import { analysisAFP, analysisAFPAEP } from '../../app/pings';
 import type { DialogRef } from '../../app/RootDialog';
 import { AAFSPC, AAFSPL, getDate, getNumber, increment, setDate } from './counters';
-import { readInt } from './numbers';
 import { gray379 } from './rollout';
 import type { AddFriendPermission } from './types';
 import './bridge';
