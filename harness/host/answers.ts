@@ -5,5 +5,7 @@ import { pickerHostAnswers } from '../service/fixtures/pickersHost';
 export const defaultAnswers: Record<string, (args: unknown[], host: HostCore) => unknown> = {
   share: () => 0,
   show_spread_feed_dialog: () => null,
+  // The page cache answers what putCache stored, an empty text for a miss.
+  getCache: ([key], host) => host.cache.get(String(key)) ?? '',
   ...pickerHostAnswers,
 };

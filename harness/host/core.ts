@@ -202,10 +202,7 @@ export class HostCore {
       this.effects[name]?.(...args);
       const last = args[args.length - 1];
       if (typeof last === 'function') {
-        const value =
-          name === 'getCache' && !(name in this.hostconf)
-            ? (this.cache.get(String(args[0])) ?? '')
-            : this.answer(name, args);
+        const value = this.answer(name, args);
         if (value !== undefined) (last as (v: unknown) => void)(value);
       }
       this.changed();
