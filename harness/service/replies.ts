@@ -1,0 +1,14 @@
+import { HttpResponse } from 'msw';
+
+/** The query of a request the fake service answers. */
+export function queryOf(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams;
+}
+
+/** An HTML error page where JSON was expected, as a failing gateway sends it. */
+export function badGateway(): HttpResponse<string> {
+  return new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+    status: 502,
+    headers: { 'Content-Type': 'text/html' },
+  });
+}
