@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
+import { fakeLocalconf } from '../harness/service/addresses';
 import { findChromium } from './chromium.mjs';
 
 export const SHOTS_DIR = new URL('../test-results/screens/', import.meta.url).pathname;
@@ -40,10 +41,7 @@ export function launchUrl(p: LaunchParams): string {
   if (p.auth_info !== null) q.set('auth_info', text(p.auth_info ?? E2E_AUTH));
   if (p.react_id !== null) q.set('react_id', p.react_id ?? 'e2e-page');
   if (p.localconf !== null)
-    q.set(
-      'localconf',
-      text(p.localconf ?? { node: `${base}/fake/node/`, online_url: `${base}/fake/api/` }),
-    );
+    q.set('localconf', p.localconf === undefined ? fakeLocalconf(base) : text(p.localconf));
   if (p.hostconf) q.set('hostconf', JSON.stringify(p.hostconf));
   if ([...q.keys()].length === 0) q.set('direct', '1');
   return `${base}/?${q.toString()}`;
