@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { NativeModules } from 'react-native';
-import { FAKE_PING_PATH, FAKE_WEB_HOST_PATH, fakeLocalconf } from './service/addresses';
+import { fakeLocalconf, fakeSettings } from './service/addresses';
 import { HostCore } from './host/core';
 import { maskSecrets } from './host/mask';
 import { readDirectLaunch } from './contract';
@@ -14,10 +14,7 @@ declare global {
 async function start() {
   const origin = location.origin;
   // Settings must be in place before the module loads.
-  globalThis.__VELMORA_SETTINGS__ = {
-    pingBase: origin + FAKE_PING_PATH,
-    webHost: origin + FAKE_WEB_HOST_PATH,
-  };
+  globalThis.__VELMORA_SETTINGS__ = fakeSettings(origin);
 
   const direct = readDirectLaunch(location.search);
   const host = new HostCore(direct?.hostconf ?? {}, {

@@ -12,6 +12,11 @@ export function fakeLocalconf(origin: string): string {
   return JSON.stringify({ node: origin + FAKE_NODE_PATH, online_url: origin + FAKE_API_PATH });
 }
 
+/** Module settings that send pings and web addresses to the fake service. */
+export function fakeSettings(origin: string): { pingBase: string; webHost: string } {
+  return { pingBase: origin + FAKE_PING_PATH, webHost: origin + FAKE_WEB_HOST_PATH };
+}
+
 /** Match patterns for MSW: any origin. */
 export const nodeUrl = (path: string) => `*${FAKE_NODE_PATH}${path}`;
 export const apiUrl = (path: string) => `*${FAKE_API_PATH}${path}`;
