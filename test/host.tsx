@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { AppConfig } from '../src/app/config';
 import { createRootContainer } from '../src/app/root';
@@ -34,6 +34,18 @@ export function renderPage(
     ...props,
   };
   return render(<Root {...launch} />);
+}
+
+/** `renderPage`, then lets the page's first host answers and effects settle. */
+export async function startPage(
+  req: Record<string, unknown> | undefined,
+  props: Partial<HostLaunchProps> = {},
+): Promise<RenderResult> {
+  let page!: RenderResult;
+  await act(async () => {
+    page = renderPage(req, props);
+  });
+  return page;
 }
 
 /** Names of the bridge calls so far, in order. */

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useSelector } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { installHost, renderPage } from '../../test/host';
+import { installHost, renderPage, startPage } from '../../test/host';
 import { AppConfig } from './config';
 import { pageGlobals } from './globals';
 import { usePageContext } from './PageContext';
@@ -156,9 +156,7 @@ describe('RootContainer', () => {
     screenRegistry.Probe = Probe;
     try {
       installHost();
-      await act(async () => {
-        renderPage({ component: 'Probe' });
-      });
+      await startPage({ component: 'Probe' });
       expect(screen.getByText('Probe:page1:1')).toBeTruthy();
       expect(seen[0]).toEqual({});
       expect(typeof (seen[seen.length - 1] as { show?: unknown }).show).toBe('function');

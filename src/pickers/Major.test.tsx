@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installHost } from '../../test/host';
-import { markedNames, pageCalls, pfmjBroadcasts, startPage, tap } from './testkit';
+import { installHost, startPage } from '../../test/host';
+import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
 
 describe('Major', () => {
   it('lists the directions of the current industry and marks the current one', async () => {

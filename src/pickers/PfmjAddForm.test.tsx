@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../harness/service/addresses';
-import { installHost, renderPage } from '../../test/host';
+import { installHost, startPage } from '../../test/host';
 import { server } from '../../test/server';
-import { pageCalls, pfmjBroadcasts, startPage } from './testkit';
+import { pageCalls, pfmjBroadcasts } from './testkit';
 
 const PROFESSION_OTHER =
   '{"profession_id":[{"name":"其他","code":"99","type":3}],"action":"profession/v2"}';
@@ -73,12 +73,10 @@ describe('add forms', () => {
   it('lets a user field of the same name win over the form fields', async () => {
     installHost();
     const seen = recordSaves();
-    await act(async () => {
-      renderPage(
-        { component: 'AddProfession' },
-        { auth_info: JSON.stringify({ u: '1', access_token: 't', pname: 'from-user' }) },
-      );
-    });
+    await startPage(
+      { component: 'AddProfession' },
+      { auth_info: JSON.stringify({ u: '1', access_token: 't', pname: 'from-user' }) },
+    );
     await type('区块链');
     await press('title-save');
     await waitFor(() => expect(seen).toHaveLength(1));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installHost } from '../../test/host';
-import { markedNames, pageCalls, pfmjBroadcasts, startPage, tap } from './testkit';
+import { installHost, startPage } from '../../test/host';
+import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
 
 const PROFESSIONS = JSON.stringify([
   { profession_id: 0, name: 'IT互联网' },
@@ -96,7 +96,7 @@ describe('Profession', () => {
 
     it('opens the web form, closes itself by id, then broadcasts 255', async () => {
       const host = installHost({ getProfessions: PROFESSIONS });
-      await startPage({ component: 'Profession', show_complete: 1 }, 'pick-7');
+      await startPage({ component: 'Profession', show_complete: 1 }, { react_id: 'pick-7' });
       expect(screen.getByText('没有我的行业?')).toBeTruthy();
       await tap('申请添加我的行业');
       const calls = host.calls.filter((c) =>

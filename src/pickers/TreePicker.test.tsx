@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../harness/service/addresses';
-import { installHost, renderPage } from '../../test/host';
+import { installHost, startPage } from '../../test/host';
 import { server } from '../../test/server';
 import { getScrollTarget } from './PfmjTree';
-import { markedNames, pageCalls, pfmjBroadcasts, startPage, tap } from './testkit';
+import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
 
 const industries = [
   {
@@ -241,16 +241,10 @@ describe('scrolling to a tapped node', () => {
   it('scrolls the tree drawn last, also once a later tree has gone', async () => {
     installHost();
     serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
-    let first!: ReturnType<typeof renderPage>;
-    await act(async () => {
-      first = renderPage({ component: 'ProfessionV2' }, { react_id: 'a' });
-    });
+    const first = await startPage({ component: 'ProfessionV2' }, { react_id: 'a' });
     await waitFor(() => expect(within(first.container).getByText('金融')).toBeTruthy());
     const firstList = getScrollTarget()!;
-    let second!: ReturnType<typeof renderPage>;
-    await act(async () => {
-      second = renderPage({ component: 'ProfessionV2' }, { react_id: 'b' });
-    });
+    const second = await startPage({ component: 'ProfessionV2' }, { react_id: 'b' });
     await waitFor(() => expect(within(second.container).getByText('金融')).toBeTruthy());
     expect(getScrollTarget()).not.toBe(firstList);
     second.unmount();

@@ -1,14 +1,6 @@
 // Test-only helpers shared by the picker tests.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { HostCore } from '../../harness/host/core';
-import { renderPage } from '../../test/host';
-
-/** Starts a page and lets its first answers and effects settle. */
-export async function startPage(req: Record<string, unknown>, reactId = 'page1'): Promise<void> {
-  await act(async () => {
-    renderPage(req, { react_id: reactId });
-  });
-}
 
 /** Names of the rows that carry the check mark, top level first. */
 export function markedNames(): string[] {

@@ -10,7 +10,7 @@ import { screenRegistry } from '../../app/registry';
 import type { DialogRef } from '../../app/RootDialog';
 import type { PageState } from '../../app/slices';
 import type { PageContextValue } from '../../app/types';
-import { renderPage, SAMPLE_AUTH } from '../../../test/host';
+import { SAMPLE_AUTH, startPage } from '../../../test/host';
 import { server } from '../../../test/server';
 
 export interface ProbePage {
@@ -34,12 +34,10 @@ export async function mountProbe(
   req: Record<string, unknown> = { uid: 'vl_other' },
   auth: Record<string, unknown> = SAMPLE_AUTH,
 ): Promise<ProbePage> {
-  await act(async () => {
-    renderPage(
-      { ...req, component: 'AddFriendProbe' },
-      { react_id: reactId, auth_info: JSON.stringify(auth) },
-    );
-  });
+  await startPage(
+    { ...req, component: 'AddFriendProbe' },
+    { react_id: reactId, auth_info: JSON.stringify(auth) },
+  );
   return {
     get ctx() {
       return mounted.get(reactId)!.ctx;
