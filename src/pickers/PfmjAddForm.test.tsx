@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiUrl } from '../../harness/service/addresses';
 import { installHost, startPage } from '../../test/host';
-import { server } from '../../test/server';
+import { serveApi } from '../../test/server';
 import { pageCalls, pfmjBroadcasts } from './testkit';
 
 const PROFESSION_OTHER =
@@ -11,14 +10,7 @@ const PROFESSION_OTHER =
 const MAJOR_OTHER = '{"major_id":[{"name":"其他","code":"99"}],"action":"major/v2"}';
 
 function recordSaves(reply: () => Response = () => HttpResponse.json({ result: 'ok' })) {
-  const seen: URLSearchParams[] = [];
-  server.use(
-    http.get(apiUrl('tools/v3/add_pfmj'), ({ request }) => {
-      seen.push(new URL(request.url).searchParams);
-      return reply();
-    }),
-  );
-  return seen;
+  return serveApi('tools/v3/add_pfmj', reply);
 }
 
 async function type(text: string) {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiUrl } from '../../harness/service/addresses';
 import { installHost, startPage } from '../../test/host';
-import { server } from '../../test/server';
+import { serveApi } from '../../test/server';
 import { getScrollTarget } from './PfmjTree';
 import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
 
@@ -42,18 +41,6 @@ const directions = [
   { name: '产品', code: '102' },
 ];
 
-/** Serves a reply for one tree address and records the requests' query texts. */
-function serve(path: string, reply: () => Response): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  server.use(
-    http.get(apiUrl(path), ({ request }) => {
-      seen.push(new URL(request.url).searchParams);
-      return reply();
-    }),
-  );
-  return seen;
-}
-
 async function loaded(text: string) {
   await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
 }
@@ -65,7 +52,7 @@ const tipText = () => screen.getByText(/已选/).textContent;
 describe('ProfessionV2', () => {
   it('asks with pfs and the user, opens the preselected path and shows the tip', async () => {
     installHost();
-    const seen = serve('user/v5/profession', () =>
+    const seen = serveApi('user/v5/profession', () =>
       HttpResponse.json({ result: 'ok', profession: industries }),
     );
     await startPage({ component: 'ProfessionV2', select_professionid: '01,0101' });
@@ -82,7 +69,7 @@ describe('ProfessionV2', () => {
 
   it('leaves pfs out when there is no selection', async () => {
     installHost();
-    const seen = serve('user/v5/profession', () => HttpResponse.json(industries));
+    const seen = serveApi('user/v5/profession', () => HttpResponse.json(industries));
     await startPage({ component: 'ProfessionV2' });
     await loaded('金融');
     expect(seen[0].has('pfs')).toBe(false);
@@ -91,7 +78,7 @@ describe('ProfessionV2', () => {
 
   it('closes and moves the choice by the tap rules', async () => {
     installHost();
-    serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
+    serveApi('user/v5/profession', () => HttpResponse.json({ profession: industries }));
     await startPage({ component: 'ProfessionV2', select_professionid: '01,0101,010102' });
     await loaded('社交网络');
     expect(markedNames()).toEqual(['互联网/IT', '互联网', '社交网络']);
@@ -108,7 +95,7 @@ describe('ProfessionV2', () => {
 
   it('broadcasts the plain fields of each chosen node, top first, and closes', async () => {
     const host = installHost();
-    serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
+    serveApi('user/v5/profession', () => HttpResponse.json({ profession: industries }));
     await startPage({ component: 'ProfessionV2', select_professionid: '01,0102' });
     await loaded('计算机软件');
     await tap('完成');
@@ -121,7 +108,7 @@ describe('ProfessionV2', () => {
 
   it('toasts the hint with nothing chosen', async () => {
     const host = installHost();
-    serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
+    serveApi('user/v5/profession', () => HttpResponse.json({ profession: industries }));
     await startPage({ component: 'ProfessionV2', select_professionid: '77' });
     await loaded('金融');
     await tap('完成');
@@ -134,7 +121,7 @@ describe('ProfessionV2', () => {
     ['a bare number', () => HttpResponse.json(7)],
   ])('gives an empty tree, without a message, for %s', async (_case, reply) => {
     const host = installHost();
-    serve('user/v5/profession', reply);
+    serveApi('user/v5/profession', reply);
     await startPage({ component: 'ProfessionV2' });
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(screen.queryByText('金融')).toBeNull();
@@ -148,7 +135,7 @@ describe('ProfessionV2', () => {
     ['an entry the transform cannot read', () => HttpResponse.json({ profession: [null] })],
   ])('toasts 网络错误 and keeps the loading view on %s', async (_case, reply) => {
     const host = installHost();
-    serve('user/v5/profession', reply);
+    serveApi('user/v5/profession', reply);
     await startPage({ component: 'ProfessionV2' });
     await waitFor(() => expect(host.toasts).toEqual(['网络错误']));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -158,7 +145,7 @@ describe('ProfessionV2', () => {
 describe('MajorV2', () => {
   it('asks for the industry given as text and preselects the direction path', async () => {
     installHost();
-    const seen = serve('user/v5/major', () => HttpResponse.json({ major: directions }));
+    const seen = serveApi('user/v5/major', () => HttpResponse.json({ major: directions }));
     await startPage({
       component: 'MajorV2',
       select_professionid: '01',
@@ -174,7 +161,7 @@ describe('MajorV2', () => {
     ['an empty text', ''],
   ])('leaves pfs out when select_professionid is %s', async (_case, pfs) => {
     installHost();
-    const seen = serve('user/v5/major', () => HttpResponse.json(directions));
+    const seen = serveApi('user/v5/major', () => HttpResponse.json(directions));
     await startPage({ component: 'MajorV2', select_professionid: pfs });
     await loaded('产品');
     expect(seen[0].has('pfs')).toBe(false);
@@ -182,7 +169,7 @@ describe('MajorV2', () => {
 
   it('chooses nothing when the first code is unknown, and keeps a tapped chosen node', async () => {
     installHost();
-    serve('user/v5/major', () => HttpResponse.json({ major: directions }));
+    serveApi('user/v5/major', () => HttpResponse.json({ major: directions }));
     await startPage({ component: 'MajorV2', select_majorid: '999,10102' });
     await loaded('产品');
     expect(markedNames()).toEqual([]);
@@ -193,7 +180,7 @@ describe('MajorV2', () => {
 
   it('broadcasts {name, code} of each level, top first', async () => {
     const host = installHost();
-    serve('user/v5/major', () => HttpResponse.json(directions));
+    serveApi('user/v5/major', () => HttpResponse.json(directions));
     await startPage({ component: 'MajorV2' });
     await loaded('技术研发');
     await tap('技术研发');
@@ -207,7 +194,7 @@ describe('MajorV2', () => {
 
   it('shows the tree when the transform fails after the loading view has gone', async () => {
     const host = installHost();
-    serve('user/v5/major', () => HttpResponse.json({ major: ['技术研发'] }));
+    serveApi('user/v5/major', () => HttpResponse.json({ major: ['技术研发'] }));
     await startPage({ component: 'MajorV2' });
     await waitFor(() => expect(host.toasts).toEqual(['网络错误']));
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -218,7 +205,7 @@ describe('MajorV2', () => {
 describe('scrolling to a tapped node', () => {
   it('scrolls the top list 100 ms after a tap on a node with children, not on a leaf', async () => {
     installHost();
-    serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
+    serveApi('user/v5/profession', () => HttpResponse.json({ profession: industries }));
     await startPage({ component: 'ProfessionV2' });
     await loaded('金融');
     const target = getScrollTarget();
@@ -240,7 +227,7 @@ describe('scrolling to a tapped node', () => {
 
   it('scrolls the tree drawn last, also once a later tree has gone', async () => {
     installHost();
-    serve('user/v5/profession', () => HttpResponse.json({ profession: industries }));
+    serveApi('user/v5/profession', () => HttpResponse.json({ profession: industries }));
     const first = await startPage({ component: 'ProfessionV2' }, { react_id: 'a' });
     await waitFor(() => expect(within(first.container).getByText('金融')).toBeTruthy());
     const firstList = getScrollTarget()!;
@@ -260,7 +247,7 @@ describe('scrolling to a tapped node', () => {
 
   it('scrolls by the rows above the node, less two', async () => {
     installHost();
-    serve('user/v5/major', () =>
+    serveApi('user/v5/major', () =>
       HttpResponse.json([...directions.slice(1), { name: '运营', code: '104' }, directions[0]]),
     );
     await startPage({ component: 'MajorV2' });
