@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '../../harness/service/addresses';
 import { installHost, SAMPLE_AUTH } from '../../test/host';
+import { outcome } from '../../test/outcome';
 import { server } from '../../test/server';
 import { AppConfig } from './config';
 import { pageGlobals } from './globals';
@@ -24,12 +25,6 @@ import {
   plainReq,
 } from './person';
 import { LOGIN_EXPIRED, loadErrorCode } from './request';
-
-const settle = (p: Promise<unknown>) =>
-  p.then(
-    (v) => ({ ok: v }),
-    (e: unknown) => ({ err: e }),
-  );
 
 describe('request fields', () => {
   it('getReqFieldCompatibility prefers the top level, then query', () => {
@@ -365,7 +360,7 @@ describe('acceptFriend', () => {
   it('a refusal toasts the message and rejects with it', async () => {
     const host = installHost();
     answer({ code: 3, error_msg: '申请已过期' });
-    expect(await settle(acceptFriend('v42', 2, AUTH, 'card'))).toEqual({ err: '申请已过期' });
+    expect(await outcome(acceptFriend('v42', 2, AUTH, 'card'))).toEqual({ err: '申请已过期' });
     expect(seen!.searchParams.get('from')).toBe('card');
     expect(host.toasts).toEqual(['申请已过期']);
     expect(host.broadcasts).toEqual([]);
@@ -375,7 +370,7 @@ describe('acceptFriend', () => {
   it('an expired login: the alert only, no success toast, no broadcast', async () => {
     const host = installHost();
     answer({ code: 20002 });
-    expect(await settle(acceptFriend('v42', 2, AUTH))).toEqual({ err: LOGIN_EXPIRED });
+    expect(await outcome(acceptFriend('v42', 2, AUTH))).toEqual({ err: LOGIN_EXPIRED });
     expect(host.alerts).toHaveLength(1);
     expect(host.toasts).toEqual([]);
     expect(host.broadcasts).toEqual([]);

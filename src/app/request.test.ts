@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../test/host';
+import { outcome } from '../../test/outcome';
 import { server } from '../../test/server';
 import {
   LOGIN_EXPIRED,
@@ -15,12 +16,6 @@ import {
 
 const reply = (body: unknown, status = 200) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-
-const settle = (p: Promise<unknown>) =>
-  p.then(
-    (v) => ({ ok: v }),
-    (e: unknown) => ({ err: e }),
-  );
 
 describe('envelope', () => {
   const expiredAlert = ['提示', '登录信息已过期,请重新登录Velmora'];
@@ -45,7 +40,7 @@ describe('envelope', () => {
   ])('expired login (%s): one alert per reply, then LOGIN_EXPIRED', async (_n, body) => {
     const host = installHost();
     for (const parse of [parse_json, parse_json_info, parse_json_original_err]) {
-      expect(await settle(parse(reply(body)))).toEqual({ err: LOGIN_EXPIRED });
+      expect(await outcome(parse(reply(body)))).toEqual({ err: LOGIN_EXPIRED });
     }
     expect(host.alerts.map((a) => [a.title, a.message])).toEqual([
       expiredAlert,
@@ -58,11 +53,11 @@ describe('envelope', () => {
   it('failure with error_msg', async () => {
     installHost();
     const body = { code: 5, error_msg: '没有权限' };
-    expect(await settle(parse_json(reply(body)))).toEqual({ err: '没有权限' });
-    expect(await settle(parse_json_info(reply(body)))).toEqual({
+    expect(await outcome(parse_json(reply(body)))).toEqual({ err: '没有权限' });
+    expect(await outcome(parse_json_info(reply(body)))).toEqual({
       err: { msg: '没有权限', err_code: 5 },
     });
-    const r = (await settle(parse_json_original_err(reply(body, 403)))) as {
+    const r = (await outcome(parse_json_original_err(reply(body, 403)))) as {
       err: Response & { json: unknown };
     };
     expect(r.err.status).toBe(403);
@@ -72,17 +67,17 @@ describe('envelope', () => {
   it('failure without error_msg names the body; err_code falls back to error_code', async () => {
     installHost();
     const body = { code: 1 };
-    expect(await settle(parse_json(reply(body)))).toEqual({ err: '未知错误: {"code":1}' });
-    expect(await settle(parse_json_info(reply({ error_code: 7 })))).toEqual({
+    expect(await outcome(parse_json(reply(body)))).toEqual({ err: '未知错误: {"code":1}' });
+    expect(await outcome(parse_json_info(reply({ error_code: 7 })))).toEqual({
       err: { msg: '未知错误: {"error_code":7}', err_code: 7 },
     });
   });
 
   it('an unreadable body rejects with the reading error, or the response', async () => {
     installHost();
-    const a = (await settle(parse_json(reply('<html>')))) as { err: unknown };
+    const a = (await outcome(parse_json(reply('<html>')))) as { err: unknown };
     expect(a.err).toBeInstanceOf(SyntaxError);
-    const b = (await settle(parse_json_original_err(reply('<html>', 502)))) as {
+    const b = (await outcome(parse_json_original_err(reply('<html>', 502)))) as {
       err: Response & { json: unknown };
     };
     expect(b.err.status).toBe(502);
@@ -140,7 +135,7 @@ describe('page helpers', () => {
   it('with_progress_dialog dismisses once and passes a rejection on', async () => {
     const host = installHost();
     const err = new Error('boom');
-    const r = await settle(with_progress_dialog('请求中', Promise.reject(err)));
+    const r = await outcome(with_progress_dialog('请求中', Promise.reject(err)));
     expect(r).toEqual({ err });
     expect(host.calls).toEqual([
       { name: 'show_progress_dialog', args: ['请求中'] },
