@@ -53,16 +53,14 @@ export function pingback(
   }
 }
 
-/** A ping with the viewer's record (less the token) and the extra fields over it. */
+/** A ping with the viewer's record and the extra fields over it; `pingback` drops the token. */
 export function pingbacku(
   path: string,
   key: string,
   event: string,
   extra?: Record<string, unknown> | null,
 ): void {
-  const params: PingbackParams = { ...(pageGlobals.vl_auth_info ?? {}), ...(extra ?? {}) };
-  delete params[SECRET];
-  pingback(path, key, event, params);
+  pingback(path, key, event, { ...(pageGlobals.vl_auth_info ?? {}), ...(extra ?? {}) });
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
