@@ -1,4 +1,4 @@
-import type { PfmjNode, PlainValue } from './types';
+import { isPlainValue, type PfmjNode } from './types';
 
 /**
  * An industry or direction as the service sends it: a name, a code (text or number), an
@@ -12,9 +12,6 @@ export interface PfmjServiceRecord {
   children?: PfmjServiceRecord[];
   [field: string]: unknown;
 }
-
-const isPlain = (v: unknown): v is PlainValue =>
-  v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
 // Fields the node itself defines; a service field of the same name never overrides them.
 const NODE_FIELDS = new Set(['name', 'code', 'explanation', 'children', 'sub', 'path']);
@@ -36,7 +33,7 @@ function transform(list: unknown[], parent: number[], keepFields: boolean): Pfmj
     };
     if (keepFields)
       for (const [key, v] of Object.entries(record))
-        if (!NODE_FIELDS.has(key) && isPlain(v)) node[key] = v;
+        if (!NODE_FIELDS.has(key) && isPlainValue(v)) node[key] = v;
     if (typeof record.explanation === 'string' && record.explanation !== '')
       node.explanation = record.explanation;
     const children = Array.isArray(record.children) ? record.children : [];

@@ -1,5 +1,5 @@
 import type { PlainRecord } from './broadcast';
-import type { PfmjNode } from './types';
+import { isPlainValue, type PfmjNode } from './types';
 
 /**
  * The path of child indices named by a select-id text ("01,0102"): at each level the first
@@ -50,9 +50,7 @@ export function chosenNodes(tree: PfmjNode[], xpath: readonly number[]): (PfmjNo
 export function plainFields(node: PfmjNode | undefined): PlainRecord {
   const out: PlainRecord = {};
   if (!node) return out;
-  for (const [key, v] of Object.entries(node))
-    if (v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
-      out[key] = v;
+  for (const [key, v] of Object.entries(node)) if (isPlainValue(v)) out[key] = v;
   return out;
 }
 

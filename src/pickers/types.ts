@@ -13,6 +13,9 @@ export interface MajorItem {
 /** A plain field value that travels from a tree node into the broadcast. */
 export type PlainValue = string | number | boolean | null;
 
+export const isPlainValue = (v: unknown): v is PlainValue =>
+  v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
 /** One entry of an industry or direction tree as the tree pickers draw it. */
 export interface PfmjNode {
   name: string;
