@@ -1,4 +1,5 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { parseJsonRecord } from './json';
 
 export type HostCallback = (text: string) => void;
 
@@ -103,20 +104,8 @@ export interface HostEvent {
 
 /** Parses the `WebviewAction` carried by an "action.to.webview" event; nothing when it does not parse. */
 export function readWebviewAction(value: unknown): WebviewAction | undefined {
-  const data = (value as HostEvent | null | undefined)?.data;
-  if (typeof data !== 'string') return undefined;
-  try {
-    const parsed = JSON.parse(data) as unknown;
-    if (
-      parsed &&
-      typeof parsed === 'object' &&
-      typeof (parsed as WebviewAction).action === 'string'
-    )
-      return parsed as WebviewAction;
-  } catch {
-    // not ours
-  }
-  return undefined;
+  const parsed = parseJsonRecord((value as HostEvent | null | undefined)?.data);
+  return typeof parsed?.action === 'string' ? (parsed as unknown as WebviewAction) : undefined;
 }
 
 export const BROADCAST_TO_WEBVIEW = 'broadcast_to_webview';

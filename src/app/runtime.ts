@@ -1,6 +1,7 @@
 import { hasOp, native, readWebviewAction, VelMoraNativeEmitter } from './bridge';
 import { captureException, installCrashReports } from './crash';
 import { installGlobalHandler } from './globalHandler';
+import { parseJsonRecord } from './json';
 import { stringifyQuery } from './query';
 
 type ErrorHandler = (error: unknown) => void;
@@ -34,13 +35,9 @@ export const AppRuntime = {
     VelMoraNativeEmitter().addListener('action.to.webview', (value) => {
       const action = readWebviewAction(value);
       if (action?.action !== 'global_info_changed' || typeof action.data !== 'string') return;
-      try {
-        const info = JSON.parse(action.data) as unknown;
-        if (info && typeof info === 'object' && !Array.isArray(info))
-          clientGlobalInfo = info as Record<string, string>;
-      } catch {
-        // a text that does not parse leaves the info as it was
-      }
+      // A text that does not parse leaves the info as it was.
+      const info = parseJsonRecord(action.data);
+      if (info) clientGlobalInfo = info as Record<string, string>;
     });
     const original = globalThis.fetch;
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>

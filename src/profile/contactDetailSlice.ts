@@ -1,5 +1,6 @@
 import { fromJS, isImmutable, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
+import { parseJsonRecord } from '../app/json';
 import type { ContactDetailData, SkinInfo } from './types';
 
 export type ContactDetailSlice = IMap<string, unknown>;
@@ -163,13 +164,7 @@ function sameId(a: unknown, b: unknown): boolean {
 
 function parseMemId(payload: unknown): { mem_id?: unknown } | null {
   if (isRecord(payload)) return payload;
-  if (typeof payload !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(payload);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(payload) ?? null;
 }
 
 function markMember(m: IMap<string, unknown>, memId: unknown): IMap<string, unknown> {
