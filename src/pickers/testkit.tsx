@@ -18,7 +18,7 @@ export async function tap(text: string, index = 0): Promise<void> {
   });
 }
 
-/** The picker broadcasts so far, as parsed JSON, and their exact texts. */
+/** The exact texts of the picker broadcasts so far. */
 export function pfmjBroadcasts(host: HostCore): string[] {
   return host.broadcasts
     .filter((b) => b.channel === 'broadcast_for_profession_major')
