@@ -85,11 +85,9 @@ export interface ExpFriends {
   [field: string]: unknown;
 }
 
-/** One item of `work_exp`. */
-export interface WorkExp {
+/** The fields work and education items share. */
+export interface ExperienceItem {
   id?: number | string;
-  company?: string;
-  position?: string;
   /** Years; `end` 9999 or absent: until now. */
   start?: number | string;
   end?: number | string;
@@ -99,6 +97,16 @@ export interface WorkExp {
   description?: string;
   /** 1 verified; 3 also shows the verified mark to other viewers. */
   judge?: number;
+  friends?: ExpFriends;
+  /** A view set on the device for the first item. */
+  tip?: unknown;
+  [field: string]: unknown;
+}
+
+/** One item of `work_exp`. */
+export interface WorkExp extends ExperienceItem {
+  company?: string;
+  position?: string;
   /** The current position. */
   cur?: unknown;
   /** 1: the company page opens on its jobs tab. */
@@ -110,30 +118,16 @@ export interface WorkExp {
     name?: string;
     [field: string]: unknown;
   };
-  friends?: ExpFriends;
-  /** A view set on the device for the first item. */
-  tip?: unknown;
-  [field: string]: unknown;
 }
 
 /** One item of `education`. */
-export interface EducationExp {
-  id?: number | string;
+export interface EducationExp extends ExperienceItem {
   school?: string;
   department?: string;
   /** 0 to 4. */
   degree?: number;
-  start?: number | string;
-  end?: number | string;
-  start_date?: string;
-  end_date?: string;
-  description?: string;
-  judge?: number;
   /** Logo address. */
   school_url?: string;
-  friends?: ExpFriends;
-  tip?: unknown;
-  [field: string]: unknown;
 }
 
 /** One path of second-generation industry or direction nodes. */
