@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '../../harness/service/addresses';
-import { installHost, SAMPLE_AUTH } from '../../test/host';
+import { callNames, installHost, SAMPLE_AUTH } from '../../test/host';
 import { outcome } from '../../test/outcome';
 import { server } from '../../test/server';
 import { AppConfig } from './config';
@@ -244,7 +244,7 @@ describe('openJudgePage', () => {
     const host = installHost();
     openJudgePage('77', 1, { status: 1 }, 0);
     host.pressAlert(host.alerts[0].id, 0);
-    expect(host.calls.map((c) => c.name)).toEqual(['ume_collection']);
+    expect(callNames(host)).toEqual(['ume_collection']);
   });
 });
 
@@ -340,7 +340,7 @@ describe('acceptFriend', () => {
       u: '1000001',
       access_token: SAMPLE_AUTH.access_token,
     });
-    expect(host.calls.map((c) => c.name)).toEqual([
+    expect(callNames(host)).toEqual([
       'show_progress_dialog',
       'toast',
       'send_broadcast',

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../test/host';
+import { callNames, installHost } from '../../test/host';
 import { outcome } from '../../test/outcome';
 import { server } from '../../test/server';
 import {
@@ -129,7 +129,7 @@ describe('page helpers', () => {
     delete host.bridge.close_self;
     goBack({ react_id: 'p9', err_msg: '已删除' });
     expect(host.toasts).toEqual(['已删除']);
-    expect(host.calls.map((c) => c.name)).toEqual(['toast', 'close']);
+    expect(callNames(host)).toEqual(['toast', 'close']);
   });
 
   it('with_progress_dialog dismisses once and passes a rejection on', async () => {

@@ -1,6 +1,7 @@
 // Test-only helpers shared by the picker tests.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { HostCore } from '../../harness/host/core';
+import { callNames } from '../../test/host';
 
 /** Names of the rows that carry the check mark, top level first. */
 export function markedNames(): string[] {
@@ -27,7 +28,7 @@ export function pfmjBroadcasts(host: HostCore): string[] {
 
 /** The bridge calls the page made, leaving out the title bar's status-bar calls. */
 export function pageCalls(host: HostCore): string[] {
-  return host.calls
-    .map((c) => c.name)
-    .filter((n) => n !== 'statusBar' && n !== 'updateStatusBar' && n !== 'set_components');
+  return callNames(host).filter(
+    (n) => n !== 'statusBar' && n !== 'updateStatusBar' && n !== 'set_components',
+  );
 }

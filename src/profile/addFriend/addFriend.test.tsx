@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost, SAMPLE_AUTH } from '../../../test/host';
+import { callNames, installHost, SAMPLE_AUTH } from '../../../test/host';
 import { server } from '../../../test/server';
 import type { HostCall, HostCore } from '../../../harness/host/core';
 import { apiUrl } from '../../../harness/service/addresses';
@@ -348,7 +348,7 @@ describe('a sent request', () => {
         json: JSON.stringify({ action: 'addFriendRequestSent', data: 'vl_zhang' }),
       },
     ]);
-    const names = host.calls.map((c) => c.name);
+    const names = callNames(host);
     expect(names.filter((n) => QUIET.has(n))).toEqual([
       'show_progress_dialog',
       'dismiss_progress_dialog',

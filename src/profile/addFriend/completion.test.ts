@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../../test/host';
+import { callNames, installHost } from '../../../test/host';
 import { server } from '../../../test/server';
 import type { HostCore } from '../../../harness/host/core';
 import { pageGlobals } from '../../app/globals';
@@ -29,7 +29,7 @@ describe.each(gates)('the %s add button', (_kind, popupify, message, editor) => 
       expect(host.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
         ['提示', message, ['取消', '去完善']],
       ]);
-      expect(host.calls.map((c) => c.name)).not.toContain(editor);
+      expect(callNames(host)).not.toContain(editor);
       host.pressAlert(host.alerts[0].id, 1);
       const schema = host.calls.find((c) => c.name === 'open_schema');
       expect(schema?.args.slice(0, 2)).toEqual(['last-page', 'ferrowvelmora://createcontact']);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../../test/host';
+import { callNames, installHost } from '../../../test/host';
 import { server } from '../../../test/server';
 import type { HostCore } from '../../../harness/host/core';
 import { pageGlobals } from '../../app/globals';
@@ -219,7 +219,7 @@ describe('onAddFriendSuccessfully', () => {
     await succeed(permission({ status: 112 }));
     await pressDialog('以后再说');
     expect(await AsyncStorage.getItem('K0')).toBe('1');
-    expect(host.calls.map((c) => c.name)).not.toContain('edit_contact_card');
+    expect(callNames(host)).not.toContain('edit_contact_card');
 
     await AsyncStorage.removeItem('K1');
     await succeed(permission({ status: 112 }));
