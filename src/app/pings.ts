@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { PING_BASE } from './config';
 import { pageGlobals } from './globals';
 import { plainReq } from './person';
-import { stringifyQuery } from './query';
+import { buildUrl } from './query';
 import type { AuthInfo, PageRequest } from './types';
 
 /** The query of one ping: `key`, `event` and the caller's fields. */
@@ -45,9 +45,7 @@ export function pingback(
   p.event = event;
   const { [SECRET]: _token, ...sent } = p;
   try {
-    fetch(`${PING_BASE}${path}?${stringifyQuery(sent)}`, { credentials: 'same-origin' }).catch(
-      () => undefined,
-    );
+    fetch(buildUrl(PING_BASE, path, sent), { credentials: 'same-origin' }).catch(() => undefined);
   } catch {
     // a ping never disturbs the page
   }
