@@ -83,8 +83,7 @@ export class TreePicker extends Component<TreePickerProps, TreePickerState> {
         if (kind.showBeforeBuild) this.setState({ loading: false });
         const data = kind.transform(list);
         const xpath = preselect(data, ctx.req[kind.selectKey]);
-        this.setState({ data, xpath });
-        this.setState({ loading: false });
+        this.setState({ data, xpath, loading: false });
       })
       .catch(() => {
         if (this.mounted) native().toast('网络错误');
