@@ -67,6 +67,9 @@ export class HostCore {
 
   /** Replaces the callback answers; names it holds become operations too. */
   setHostconf(conf: HostConf): void {
+    // Operations that only an earlier hostconf offered go with it.
+    for (const name of Object.keys(this.hostconf))
+      if (!HOST_OPERATIONS.includes(name)) delete this.bridge[name];
     this.hostconf = conf;
     for (const name of Object.keys(conf))
       if (!this.bridge[name]) this.bridge[name] = this.operation(name);
