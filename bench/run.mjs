@@ -1,7 +1,7 @@
 // Bundle size (gzip) and time from App start to first paint, against a bare
 // react-native-web page in the same run. Usage: npm run bench [-- --runs 15] [-- --req JSON]
 import { spawnSync } from 'node:child_process';
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,31 +16,27 @@ const runs = Number(arg('runs', 15));
 const req = arg('req', '{"component":"TestPage"}');
 const out = new URL('../dist/bench/', import.meta.url).pathname;
 
-const build = spawnSync(
-  'node_modules/.bin/vite',
-  ['build', '--config', 'bench/vite.bench.config.mts', '--logLevel', 'error'],
-  { stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(1);
+for (const entry of ['app', 'bare']) {
+  const build = spawnSync(
+    'node_modules/.bin/vite',
+    ['build', '--config', 'bench/vite.bench.config.mts', '--logLevel', 'error'],
+    { stdio: 'inherit', env: { ...process.env, BENCH_ENTRY: entry } },
+  );
+  if (build.status !== 0) process.exit(1);
+}
 
-// Each entry's own chunks: the html's scripts and what they import.
+// Every script chunk of one entry's build.
 function gzipOf(entry) {
-  const html = readFileSync(join(out, `${entry}.html`), 'utf8');
-  const seen = new Set();
-  const queue = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const dir = join(out, `assets-${entry}`);
   let raw = 0;
   let gz = 0;
-  while (queue.length) {
-    const f = queue.shift();
-    if (seen.has(f)) continue;
-    seen.add(f);
-    const code = readFileSync(join(out, f));
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  for (const f of files) {
+    const code = readFileSync(join(dir, f));
     raw += code.length;
     gz += gzipSync(code, { level: 9 }).length;
-    for (const m of code.toString().matchAll(/["'`]\.\/([\w.-]+\.js)["'`]/g))
-      queue.push(`assets/${m[1]}`);
   }
-  return { raw, gz, files: seen.size };
+  return { raw, gz, files: files.length };
 }
 
 const types = {
