@@ -103,8 +103,11 @@ export class HostCore {
     return page;
   }
 
+  /** A fresh start from the launcher: no pages, and none of their dialogs left over. */
   reset(): void {
     this.pages = [];
+    this.alerts = [];
+    this.progress = null;
     this.changed();
   }
 
