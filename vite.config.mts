@@ -17,7 +17,9 @@ export default defineConfig(({ mode }) => ({
   root: resolve(here, 'harness'),
   publicDir: resolve(here, 'public'),
   plugins: [react()],
-  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  // react-native-web's animation code reaches the host global as `global`, which browsers lack.
+  // react-native-web's animation code reaches the host global as `global`, which browsers lack.
+  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

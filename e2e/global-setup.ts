@@ -5,8 +5,14 @@ let server: ViteDevServer | undefined;
 
 /** Serves the browser host once for every browser test file. */
 export async function setup(project: TestProject) {
+  // Serve the host as `npm start` does: under Vitest NODE_ENV is "test", and
+  // react-native-web would then swap its animations for mocks. Vite reads it as it serves.
+  process.env.NODE_ENV = 'development';
   server = await createServer({
     configFile: new URL('../vite.config.mts', import.meta.url).pathname,
+    mode: 'development',
+    // Its own pre-bundled libraries, so a running `npm start` keeps its own.
+    cacheDir: new URL('../node_modules/.vite-e2e', import.meta.url).pathname,
     server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false },
     logLevel: 'error',
   });

@@ -49,7 +49,7 @@ export function launchUrl(p: LaunchParams): string {
 
 export interface OpenedPage {
   page: Page;
-  /** Uncaught errors and console errors the page raised. */
+  /** Uncaught errors of the page, and the errors the module reported to the host. */
   errors: string[];
 }
 
@@ -59,6 +59,8 @@ export async function openPage(p: LaunchParams): Promise<OpenedPage> {
   const page = await b.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  // What the module caught and reported to the host counts as well.
+  await page.exposeFunction('__e2eReportError', (stack: string) => errors.push(stack));
   await page.goto(launchUrl(p));
   await page.waitForFunction(() => '__host' in window);
   return { page, errors };

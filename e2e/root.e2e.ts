@@ -13,13 +13,15 @@ describe('page root in the browser host', () => {
     await page.close();
   });
 
-  it('shows the error view for bad JSON in req and raises no uncaught error', async () => {
+  it('shows the error view for bad JSON in req, reports it once and raises no uncaught error', async () => {
     const { page, errors } = await openPage({ req: '{"component": "TestPage",' });
     await page.getByText('页面参数错误').waitFor();
     await shot(page, 'root-bad-json');
     const calls = await hostCalls(page);
     expect(calls.some((c) => c.name === 'set_components')).toBe(true);
-    expect(errors).toEqual([]);
+    // the one error is the module's own report of the bad property
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^HostInputError: req is not valid JSON/);
     await page.close();
   });
 

@@ -179,7 +179,13 @@ export class HostCore {
           DeviceEventEmitter.emit('action.to.webview', { data: String(json) });
       },
       log: (json) => this.addLog('perf', String(json)),
-      reportError: (stack) => this.addLog('error', String(stack)),
+      reportError: (stack) => {
+        this.addLog('error', String(stack));
+        // Browser tests listen here: the module catches uncaught errors itself.
+        (globalThis as { __e2eReportError?: (s: string) => void }).__e2eReportError?.(
+          String(stack),
+        );
+      },
       show_progress_dialog: (text) => {
         this.progress = String(text ?? '');
       },
