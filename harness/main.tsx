@@ -6,6 +6,7 @@ import { maskSecrets } from './host/mask';
 import { readDirectLaunch } from './contract';
 import { HARNESS_AUTH } from './users';
 import { HostApp } from './ui/HostApp';
+import { keepModalsInPages } from './ui/modals';
 
 declare global {
   var __host: unknown;
@@ -72,7 +73,9 @@ async function start() {
     document.body.classList.add('direct');
     host.push(direct.props, true);
   }
-  createRoot(document.getElementById('host')!).render(<HostApp host={host} direct={!!direct} />);
+  const root = document.getElementById('host')!;
+  keepModalsInPages(root);
+  createRoot(root).render(<HostApp host={host} direct={!!direct} />);
 }
 
 function parseOr(text: string | undefined): unknown {

@@ -111,6 +111,12 @@ export class HostCore {
     this.changed();
   }
 
+  /** The host's back key: the page on top goes. */
+  closeTop(): void {
+    this.pages = this.pages.slice(0, -1);
+    this.changed();
+  }
+
   removePage(reactId: string): void {
     this.pages = this.pages.filter((p) => p.reactId !== reactId);
     this.changed();
@@ -148,7 +154,9 @@ export class HostCore {
 
   private record(name: string, args: unknown[]): void {
     this.calls.push({ name, args });
-    this.addLog('call', `${name}(${args.map((a) => maskSecrets(a)).join(', ')})`);
+    // These two have entries of their own kind.
+    if (name === 'send_broadcast' || name === 'reportError') return;
+    this.addLog('call', `${name}(${args.map(showArg).join(', ')})`);
   }
 
   private makeBridge(): Record<string, (...args: unknown[]) => void> {
@@ -215,7 +223,10 @@ export class HostCore {
       const last = args[args.length - 1];
       if (typeof last === 'function') {
         const value = this.answer(name, args);
-        if (value !== undefined) (last as (v: unknown) => void)(value);
+        if (value !== undefined) {
+          this.addLog('call', `${name} → callback(${showArg(value)})`);
+          (last as (v: unknown) => void)(value);
+        }
       }
       this.changed();
     };
@@ -227,6 +238,13 @@ export class HostCore {
     const { auth_info, localconf } = top.props;
     return { auth_info, localconf };
   }
+}
+
+/** An argument as the log shows it: texts quoted, so argument bounds stay visible. */
+function showArg(value: unknown): string {
+  if (typeof value === 'function') return 'callback';
+  if (typeof value === 'string') return `"${maskSecrets(value)}"`;
+  return maskSecrets(JSON.stringify(value) ?? String(value));
 }
 
 /** Every operation this host offers; pages test the optional ones for presence. */

@@ -16,6 +16,18 @@ describe('the log panel never shows a token', () => {
       '{"req":"{\\"access_token\\":\\"***\\"}"}',
     ],
     ['an encoded query', 'x?q=access_token%3Dabc', 'x?q=access_token%3D***'],
+    [
+      'JSON nested twice',
+      JSON.stringify({ data: JSON.stringify({ data: JSON.stringify({ access_token: 'abc' }) }) }),
+      JSON.stringify({ data: JSON.stringify({ data: JSON.stringify({ access_token: '***' }) }) }),
+    ],
+    [
+      'URL-encoded JSON',
+      'x?j=%7B%22access_token%22%3A%22ab%2Fc%22%7D',
+      'x?j=%7B%22access_token%22%3A%22***%22%7D',
+    ],
+    ['a number and capitals', '{"ACCESS_TOKEN":12345,"u":1}', '{"ACCESS_TOKEN":***,"u":1}'],
+    ['single quotes', "{'access_token': 'abc'}", "{'access_token': '***'}"],
   ])('in %s', (_n, value, expected) => {
     expect(maskSecrets(value)).toBe(expected);
   });

@@ -12,12 +12,23 @@ export function HostApp({ host, direct }: { host: HostCore; direct: boolean }) {
   return (
     <>
       {!direct && <Launcher host={host} />}
-      <div className="frame" data-testid="frame">
-        {pages.map((p, i) => (
-          <PageView key={p.key} page={p} hidden={i !== pages.length - 1} />
-        ))}
-        {pages.length === 0 && <div className="empty">没有打开的页面</div>}
-        <Overlays host={host} />
+      <div className="column">
+        <div className="frame" data-testid="frame">
+          {pages.map((p, i) => (
+            <PageView key={p.key} page={p} hidden={i !== pages.length - 1} />
+          ))}
+          {pages.length === 0 && <div className="empty">没有打开的页面</div>}
+          <Overlays host={host} />
+        </div>
+        {!direct && (
+          <div className="hostbar">
+            {/* The phone's own back key: closes the page on top. */}
+            <button onClick={() => host.closeTop()} disabled={pages.length === 0}>
+              ◀ 返回
+            </button>
+            <span>页面栈: {pages.length}</span>
+          </div>
+        )}
       </div>
       <LogPanel host={host} />
     </>

@@ -1,20 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { HostCore } from '../host/core';
 
-/** Toasts fade after two seconds; the host keeps the full list for tests. */
+/** Each toast shows for two seconds; the host keeps the full list for tests. */
 function Toasts({ host }: { host: HostCore }) {
   const [shown, setShown] = useState<{ id: number; text: string }[]>([]);
+  const seen = useRef(host.toasts.length);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const count = host.toasts.length;
-  const [seen, setSeen] = useState(0);
   useEffect(() => {
-    if (count <= seen) return;
-    const fresh = host.toasts.slice(seen).map((text, i) => ({ id: seen + i, text }));
-    setSeen(count);
+    if (count <= seen.current) return;
+    const fresh = host.toasts
+      .slice(seen.current)
+      .map((text, i) => ({ id: seen.current + i, text }));
+    seen.current = count;
     setShown((s) => [...s, ...fresh]);
-    const ids = fresh.map((f) => f.id);
-    const t = setTimeout(() => setShown((s) => s.filter((x) => !ids.includes(x.id))), 2000);
-    return () => clearTimeout(t);
-  }, [count, seen, host]);
+    for (const t of fresh)
+      timers.current.push(setTimeout(() => setShown((s) => s.filter((x) => x.id !== t.id)), 2000));
+  }, [count, host]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   return (
     <div className="toasts">
       {shown.map((t) => (
@@ -32,7 +35,7 @@ function Visited({ host }: { host: HostCore }) {
   const index = host.visited.length - 1;
   useEffect(() => {
     if (index < 0) return;
-    const t = setTimeout(() => setHiddenFor(index), 4000);
+    const t = setTimeout(() => setHiddenFor(index), 2500);
     return () => clearTimeout(t);
   }, [index]);
   if (!last || hiddenFor === index) return null;

@@ -16,12 +16,14 @@ export function PageView({ page, hidden }: { page: HostPage; hidden: boolean }) 
     }) as unknown as Started | undefined;
     return () => started?.unmount();
   }, [page]);
+  // The outer box also holds the page's modals (see modals.ts); the inner one is its root.
   return (
     <div
       className={hidden ? 'page hidden' : 'page'}
-      ref={ref}
       data-react-id={page.reactId}
       data-testid="page"
-    />
+    >
+      <div className="page-root" ref={ref} />
+    </div>
   );
 }
