@@ -129,4 +129,45 @@ describe('industry and direction pickers in the browser host', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+  it('Profession with 10,000 host items: only rows near the screen are drawn, the last one can be chosen', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({
+      profession_id: i + 1,
+      name: `行业 ${i + 1}`,
+    }));
+    const { page, errors } = await openPage({
+      req: { component: 'Profession', select_professionid: '2' },
+      hostconf: { getProfessions: JSON.stringify(items) },
+    });
+    await page.getByText('行业 2', { exact: true }).waitFor();
+    const rows = () => page.locator('[data-testid="page"] [role="button"]').count();
+    expect(await rows()).toBeLessThan(200);
+    await page.getByTestId('scroll-container').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByText('行业 10000', { exact: true }).click();
+    await page.locator('[aria-selected="true"]', { hasText: '行业 10000' }).waitFor();
+    expect(await rows()).toBeLessThan(400);
+    await shot(page, 'pickers-profession-long');
+    await page.getByText('完成', { exact: true }).click();
+    await closed(page);
+    expect(await loggedBroadcasts(page)).toEqual(['{"profession_id":10000,"action":"profession"}']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('ProfessionV2 without a service: the loading view stays and its spinner keeps turning', async () => {
+    const { page } = await openPage({
+      req: { component: 'ProfessionV2' },
+      localconf: { online_url: 'http://127.0.0.1:9/' },
+    });
+    await page.locator('[data-testid="toast"]', { hasText: '网络错误' }).waitFor();
+    const spinner = page.getByTestId('loading-spinner');
+    const angles: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(1300);
+      angles.push(await spinner.evaluate((el) => getComputedStyle(el).transform));
+    }
+    // A second and a bit apart, each reading falls at another point of the turn.
+    expect(new Set(angles).size).toBe(angles.length);
+    await shot(page, 'pickers-profession-v2-loading');
+    await page.close();
+  });
 });

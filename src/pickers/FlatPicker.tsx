@@ -5,7 +5,7 @@ import type { DialogRef } from '../app/RootDialog';
 import { TitleBar } from '../app/TitleBar';
 import type { PageContextValue } from '../app/types';
 import { sendPfmjBroadcast } from './broadcast';
-import { CheckList } from './CheckList';
+import { CheckList, type CheckListItem } from './CheckList';
 import { DoneButton } from './DoneButton';
 import { findChecked, parseHostList } from './flat';
 import './bridge';
@@ -37,6 +37,8 @@ export interface FlatPickerProps<T extends object> {
 interface FlatPickerState<T> {
   checked: number;
   data: T[];
+  /** The rows of `data`, made once per list so that a tap redraws only two of them. */
+  rows: CheckListItem[];
 }
 
 /** A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. */
@@ -44,7 +46,7 @@ export class FlatPicker<T extends object> extends Component<
   FlatPickerProps<T>,
   FlatPickerState<T>
 > {
-  override state: FlatPickerState<T> = { checked: -1, data: [] };
+  override state: FlatPickerState<T> = { checked: -1, data: [], rows: [] };
   private constructed = false;
   private mounted = false;
   private pending: FlatPickerState<T> | undefined;
@@ -65,7 +67,11 @@ export class FlatPicker<T extends object> extends Component<
   private receive(text: unknown): void {
     const { kind, ctx } = this.props;
     const data = parseHostList<T>(text);
-    const next = { data, checked: findChecked(data, kind.idKey, ctx.req[kind.selectKey]) };
+    const next = {
+      data,
+      rows: data.map((item) => ({ name: String((item as { name?: unknown }).name ?? '') })),
+      checked: findChecked(data, kind.idKey, ctx.req[kind.selectKey]),
+    };
     // The host may answer at once, while the page is still being built.
     if (!this.constructed) this.state = next;
     else if (this.mounted) this.setState(next);
@@ -87,6 +93,8 @@ export class FlatPicker<T extends object> extends Component<
     this.mounted = false;
   }
 
+  private onChecked = (checked: number): void => this.setState({ checked });
+
   private done = (): void => {
     const { kind } = this.props;
     const item = this.state.data[this.state.checked];
@@ -100,16 +108,13 @@ export class FlatPicker<T extends object> extends Component<
 
   override render(): ReactNode {
     const { kind, footer } = this.props;
-    const list = this.state.data.map((item) => ({
-      name: String((item as { name?: unknown }).name ?? ''),
-    }));
     return (
       <View style={styles.page}>
         <TitleBar title={kind.title} />
         <CheckList
-          list={list}
+          list={this.state.rows}
           checked={this.state.checked}
-          onChecked={(checked) => this.setState({ checked })}
+          onChecked={this.onChecked}
           itemStyle={styles.item}
           footer={footer}
         />
