@@ -280,4 +280,5 @@ export const HOST_OPERATIONS = [
   'add_edu_exp',
   'getProfessions',
   'getMajors',
+  'showPublish',
 ];
