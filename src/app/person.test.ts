@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl } from '../../harness/service/addresses';
 import { callNames, installHost, SAMPLE_AUTH } from '../../test/host';
 import { outcome } from '../../test/outcome';
-import { server } from '../../test/server';
+import { apiUrl, server } from '../../test/server';
 import { AppConfig } from './config';
 import { pageGlobals } from './globals';
 import {
