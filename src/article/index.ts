@@ -1,4 +1,5 @@
-// The article folder's public face: what other page folders may use.
+// The article folder's public face: what other page folders take from the article page.
+// Pages outside src/article import from here only, never a file inside.
 export { generateFeedHash } from './feedHash';
 export type {
   ArticleAd,
