@@ -2,12 +2,18 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Keyboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nodeUrl } from '../../harness/service/addresses';
-import { ARTICLE_FID, comment } from '../../harness/service/fixtures/article';
+import { ARTICLE_FID, comment } from '../../test/kits/articleFixtures';
 import { AppRuntime } from '../app/runtime';
 import { SAMPLE_AUTH } from '../../test/host';
-import { server } from '../../test/server';
-import { callsOf, openArticle, perfRecords, recordRequests, run, to } from './testkit';
+import { nodeUrl, server } from '../../test/server';
+import {
+  callsOf,
+  openArticle,
+  perfRecords,
+  recordRequests,
+  run,
+  to,
+} from '../../test/kits/article';
 
 afterEach(() => {
   server.events.removeAllListeners();

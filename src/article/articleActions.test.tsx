@@ -1,10 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiUrl, nodeUrl } from '../../harness/service/addresses';
-import { articlePings } from '../../harness/service/article';
-import { ARTICLE_FID } from '../../harness/service/fixtures/article';
-import { server } from '../../test/server';
-import { callsOf, openArticle, recordRequests, run, to } from './testkit';
+import { ARTICLE_FID, articlePings } from '../../test/kits/articleFixtures';
+import { apiUrl, nodeUrl, server } from '../../test/server';
+import { callsOf, openArticle, recordRequests, run, to } from '../../test/kits/article';
 import type { PublishRequest, ShareRequest } from './types';
 
 afterEach(() => {

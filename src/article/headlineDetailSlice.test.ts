@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { toPlain } from '../app/store';
-import {
-  articleData,
-  articleFeed,
-  comment,
-  comments,
-} from '../../harness/service/fixtures/article';
+import { articleData, articleFeed, comment, comments } from '../../test/kits/articleFixtures';
 import {
   headline_collect_stauts,
   headline_detail_changeListStatus,

@@ -1,7 +1,7 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
 import { readNumber } from '../app/numbers';
-import { sameId } from './ids';
+import { sameId } from '../app/ids';
 import type { FeedRecord, Id, LoadMoreState, SubComment } from './types';
 
 export type HeadlineDetailSlice = IMap<string, unknown>;

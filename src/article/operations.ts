@@ -28,7 +28,7 @@ import {
   headline_detail_spread,
   type HeadlineDetailSlice,
 } from './headlineDetailSlice';
-import { sameId } from './ids';
+import { sameId } from '../app/ids';
 import { headlineDeepLink } from './links';
 import {
   fetchArticleDetail,

@@ -1,26 +1,20 @@
-import { AppConfig } from '../app/config';
-import { buildUrl, type QueryRecord } from '../app/query';
+import type { QueryRecord } from '../app/query';
 import {
   fetch_json,
   parse_json,
   parse_json_original_err,
   type ResponseEnvelope,
 } from '../app/request';
+import { serviceUrl } from '../app/serviceUrl';
 import type { PageContextValue } from '../app/types';
 import type { ArticleData, ArticleExtraInfo, CommentRecord, FeedRecord, Id } from './types';
 
 // The article page's endpoints, one function each. Parameters named later replace earlier
-// ones of the same name; "auth" is every field of the viewer's AuthInfo.
+// ones of the same name; the viewer's AuthInfo fields come after the request's own.
 
-type Base = 'node' | 'online_url';
-
-function address(base: Base, path: string, params: QueryRecord): string {
-  return buildUrl(AppConfig[base], path, params);
-}
-
-/** The request's query, `jsononly` 1 and auth: the parameters of the page's own loads. */
+/** The request's query, `jsononly` 1: the parameters of the page's own loads, before auth. */
 function pageLoad(ctx: PageContextValue, extra: QueryRecord = {}): QueryRecord {
-  return { ...ctx.req.query, ...extra, jsononly: 1, ...ctx.auth_info };
+  return { ...ctx.req.query, ...extra, jsononly: 1 };
 }
 
 const SAME_ORIGIN: RequestInit = { credentials: 'same-origin' };
@@ -40,15 +34,15 @@ export type ExtraInfoReply = ResponseEnvelope & ArticleExtraInfo;
 
 /** `article/detail`: the article of the request's `query.fid`. */
 export function fetchArticleDetail(ctx: PageContextValue): Promise<ArticleDetailReply> {
-  return fetch(address('node', 'article/detail', pageLoad(ctx))).then((r) =>
+  return fetch(serviceUrl('node', 'article/detail', pageLoad(ctx), ctx.auth_info)).then((r) =>
     parse_json_original_err<ArticleDetailReply>(r),
   );
 }
 
 /** `sdk/article/extra_info`: rewards and the column subscription of the author. */
 export function fetchExtraInfo(ctx: PageContextValue, feed: FeedRecord): Promise<ExtraInfoReply> {
-  const params = { ...ctx.req.query, fuid: feed.main?.u?.vlid, jsononly: 1, ...ctx.auth_info };
-  return fetch(address('node', 'sdk/article/extra_info', params)).then((r) =>
+  const params = pageLoad(ctx, { fuid: feed.main?.u?.vlid });
+  return fetch(serviceUrl('node', 'sdk/article/extra_info', params, ctx.auth_info)).then((r) =>
     parse_json_original_err<ExtraInfoReply>(r),
   );
 }
@@ -60,15 +54,19 @@ export function fetchCommentPage(
   ctx: PageContextValue,
   nextPage: number,
 ): Promise<CommentPageReply> {
-  const params = {
-    ...pageLoad(ctx),
+  const paging = {
     fid: ctx.req.query.fid,
     offset: nextPage * COMMENT_PAGE_SIZE,
     limit: COMMENT_PAGE_SIZE,
   };
-  return fetch(address('node', 'sdk/article/get_comments', params)).then((r) =>
-    parse_json_original_err<CommentPageReply>(r),
+  const address = serviceUrl(
+    'node',
+    'sdk/article/get_comments',
+    pageLoad(ctx),
+    ctx.auth_info,
+    paging,
   );
+  return fetch(address).then((r) => parse_json_original_err<CommentPageReply>(r));
 }
 
 /** `feed/v3/like`: likes (1) or unlikes (0) the article or a comment. */
@@ -77,7 +75,7 @@ export function requestLike(
   fid: Id,
   like: 0 | 1,
 ): Promise<ResponseEnvelope> {
-  return fetch_json(address('online_url', 'feed/v3/like', { fid, like, ...ctx.auth_info }));
+  return fetch_json(serviceUrl('online_url', 'feed/v3/like', { fid, like }, ctx.auth_info));
 }
 
 /** `feed/v3/spread`: shares the feed to the viewer's feed (1) or withdraws the share (0). */
@@ -86,7 +84,7 @@ export function requestSpread(
   fid: Id,
   spread: 0 | 1,
 ): Promise<ResponseEnvelope> {
-  return fetch_json(address('online_url', 'feed/v3/spread', { fid, spread, ...ctx.auth_info }));
+  return fetch_json(serviceUrl('online_url', 'feed/v3/spread', { fid, spread }, ctx.auth_info));
 }
 
 /** `feed/v3/comment_spread`: shares the feed with the viewer's words. */
@@ -96,8 +94,8 @@ export function requestCommentSpread(
   text: string,
   atUserInfo: string | undefined,
 ): Promise<ResponseEnvelope> {
-  const params = { fid, text, at_user_info: atUserInfo, ...ctx.auth_info };
-  return fetch_json(address('online_url', 'feed/v3/comment_spread', params));
+  const params = { fid, text, at_user_info: atUserInfo };
+  return fetch_json(serviceUrl('online_url', 'feed/v3/comment_spread', params, ctx.auth_info));
 }
 
 /** `sdk/collection/add` or `remove`: the viewer's favourites. */
@@ -108,37 +106,40 @@ export function requestCollection(
 ): Promise<ResponseEnvelope> {
   const path = `sdk/collection/${add ? 'add' : 'remove'}`;
   return fetch(
-    address('node', path, { target: fid, type: 'feed', ...ctx.auth_info }),
+    serviceUrl('node', path, { target: fid, type: 'feed' }, ctx.auth_info),
     SAME_ORIGIN,
   ).then((r) => parse_json(r));
 }
 
 // Reports to the service: fire and forget, the reply and any failure are ignored.
-function report(base: Base, path: string, params: QueryRecord): void {
-  fetch_json(address(base, path, params)).catch(() => undefined);
+function report(address: string): void {
+  fetch_json(address).catch(() => undefined);
 }
 
 /** `feed/v3/view_feed`: a related article was opened from this one. */
 export function reportViewFeed(ctx: PageContextValue, fid: Id): void {
-  report('online_url', 'feed/v3/view_feed', {
-    fid,
-    source: 'article_detail_related',
-    ...ctx.auth_info,
-  });
+  report(
+    serviceUrl(
+      'online_url',
+      'feed/v3/view_feed',
+      { fid, source: 'article_detail_related' },
+      ctx.auth_info,
+    ),
+  );
 }
 
 /** `other/v4/pingback_art_read_related`. */
 export function reportReadRelated(ctx: PageContextValue, fid: Id): void {
-  report('online_url', 'other/v4/pingback_art_read_related', { fid, ...ctx.auth_info });
+  report(serviceUrl('online_url', 'other/v4/pingback_art_read_related', { fid }, ctx.auth_info));
 }
 
 /** `other/v4/pingback_art_read_through`: the viewer has read to the end. */
 export function reportReadThrough(ctx: PageContextValue, fid: Id): void {
-  report('online_url', 'other/v4/pingback_art_read_through', {
-    fid,
-    ...ctx.auth_info,
-    from: ctx.req.query.from,
-  });
+  report(
+    serviceUrl('online_url', 'other/v4/pingback_art_read_through', { fid }, ctx.auth_info, {
+      from: ctx.req.query.from,
+    }),
+  );
 }
 
 /** Advert actions: 1 view, 2 banner closed, 3 tap. */
@@ -156,13 +157,6 @@ export function reportAd(
   tpl: AdTemplate,
   algo?: string,
 ): void {
-  report('node', 'sdk/article/pingback_ad', {
-    fid,
-    ad_id,
-    action: action ?? 0,
-    hen_id,
-    tpl,
-    algo,
-    ...ctx.auth_info,
-  });
+  const params = { fid, ad_id, action: action ?? 0, hen_id, tpl, algo };
+  report(serviceUrl('node', 'sdk/article/pingback_ad', params, ctx.auth_info));
 }

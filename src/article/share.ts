@@ -1,5 +1,4 @@
-import { AppConfig } from '../app/config';
-import { buildUrl } from '../app/query';
+import { serviceUrl } from '../app/serviceUrl';
 import type { FeedRecord, ShareRequest } from './types';
 
 const TITLE_LIMIT = 30;
@@ -17,7 +16,7 @@ export function articleShareRequest(feed: FeedRecord): ShareRequest {
   const pics = Array.isArray(feed.main?.pics) ? feed.main.pics : [];
   return {
     title: shareTitle(feed),
-    url: buildUrl(AppConfig.node, 'article/detail', { fid: feed.id }),
+    url: serviceUrl('node', 'article/detail', { fid: feed.id }),
     name: '文章',
     desc: `工作圈实名动态${words}`,
     share_to_feed_callback: 'true',

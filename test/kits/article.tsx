@@ -2,11 +2,9 @@
 // properties to the test, and recorders of the requests the page sends.
 import { act, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { screenRegistry } from '../app/registry';
-import type { HostConf, HostCore } from '../../harness/host/core';
-import { installHost, SAMPLE_AUTH, startPage } from '../../test/host';
-import { server } from '../../test/server';
-import { HeadLineDetail, type HeadLineDetailViewProps } from './HeadLineDetail';
+import { HeadLineDetail, type HeadLineDetailViewProps } from '../../src/article/HeadLineDetail';
+import { installHost, SAMPLE_AUTH, startProbe, type HostConf, type HostCore } from '../host';
+import { server } from '../server';
 
 let latest: HeadLineDetailViewProps | undefined;
 
@@ -15,8 +13,10 @@ function ProbeView(props: HeadLineDetailViewProps) {
   return <Text>{`${props.status} ${props.data.feed?.main?.title ?? ''}`}</Text>;
 }
 
-const PROBE = 'HeadLineDetailProbe';
-screenRegistry[PROBE] = () => <HeadLineDetail view={ProbeView} />;
+// The page with a view that draws nothing but its state: the page's screens come later.
+function HeadLineDetailProbe() {
+  return <HeadLineDetail view={ProbeView} />;
+}
 
 export interface OpenedArticle {
   host: HostCore;
@@ -37,8 +37,9 @@ export interface OpenOptions {
 export async function openArticle(fid: unknown, options: OpenOptions = {}): Promise<OpenedArticle> {
   latest = undefined;
   const host = installHost(options.hostconf);
-  const page = await startPage(
-    { component: PROBE, query: { fid, ...options.query } },
+  const page = await startProbe(
+    HeadLineDetailProbe,
+    { query: { fid, ...options.query } },
     { auth_info: JSON.stringify(options.auth ?? SAMPLE_AUTH) },
   );
   if (options.settled !== false) await waitFor(() => expect(latest?.status).not.toBe('loading'));
