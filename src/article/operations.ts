@@ -42,8 +42,7 @@ import {
   requestCommentSpread,
   requestLike,
   requestSpread,
-  type AdAction,
-  type AdTemplate,
+  type AdReport,
   type ArticleDetailReply,
 } from './requests';
 import { articleShareRequest, shareTitle } from './share';
@@ -93,14 +92,7 @@ export interface ArticleViewOperations {
   onClosePressed(): void;
   close(): void;
   gotoRelatedArticleDetail(fid: Id): void;
-  pingbackAd(
-    fid: Id,
-    ad_id: Id | undefined,
-    action: AdAction | undefined,
-    hen_id: Id | undefined,
-    tpl: AdTemplate,
-    algo?: string,
-  ): void;
+  pingbackAd(...report: AdReport): void;
   pingbackReadThrough(fid: Id): void;
   setMoalVisible(visible: boolean): void;
 }
@@ -385,8 +377,7 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
       reportViewFeed(ctx, fid);
       reportReadRelated(ctx, fid);
     },
-    pingbackAd: (fid, ad_id, action, hen_id, tpl, algo) =>
-      reportAd(ctx, fid, ad_id, action, hen_id, tpl, algo),
+    pingbackAd: (...report) => reportAd(ctx, ...report),
     pingbackReadThrough: (fid) => reportReadThrough(ctx, fid),
     setMoalVisible: (visible) => dispatch(headline_detail_modal({ visible })),
     onHandleGlobalError(error) {

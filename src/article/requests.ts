@@ -147,15 +147,20 @@ export type AdAction = 1 | 2 | 3;
 /** Advert forms: 0 course link, 1 banner, 2 single course card, 3 row of course covers. */
 export type AdTemplate = 0 | 1 | 2 | 3;
 
-/** `sdk/article/pingback_ad`. */
-export function reportAd(
-  ctx: PageContextValue,
+/** What an advert report names: the article, the advert, what was done, its form. */
+export type AdReport = [
   fid: Id,
   ad_id: Id | undefined,
   action: AdAction | undefined,
   hen_id: Id | undefined,
   tpl: AdTemplate,
   algo?: string,
+];
+
+/** `sdk/article/pingback_ad`; `action` 0 when not given. */
+export function reportAd(
+  ctx: PageContextValue,
+  ...[fid, ad_id, action, hen_id, tpl, algo]: AdReport
 ): void {
   const params = { fid, ad_id, action: action ?? 0, hen_id, tpl, algo };
   report(serviceUrl('node', 'sdk/article/pingback_ad', params, ctx.auth_info));
