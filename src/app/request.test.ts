@@ -6,6 +6,7 @@ import { server } from '../../test/server';
 import {
   LOGIN_EXPIRED,
   fetch_json,
+  isLoginExpired,
   goBack,
   parse_json,
   parse_json_info,
@@ -105,6 +106,18 @@ describe('page helpers', () => {
     const host = installHost();
     expect(() => toast_error_handler(error)).toThrow();
     expect(host.toasts).toEqual([toast]);
+  });
+
+  it('the expired-login marker is an Error that every failure branch can format', () => {
+    expect(LOGIN_EXPIRED).toBeInstanceOf(Error);
+    expect(isLoginExpired(LOGIN_EXPIRED)).toBe(true);
+    expect(() => `${LOGIN_EXPIRED}` + 'x' + String(LOGIN_EXPIRED)).not.toThrow();
+    expect(`${LOGIN_EXPIRED}`).toContain('LoginExpired');
+    // only the marker itself: another error of the same name or message is a real failure
+    const lookalike = Object.assign(new Error(LOGIN_EXPIRED.message), { name: LOGIN_EXPIRED.name });
+    expect(isLoginExpired(lookalike)).toBe(false);
+    for (const other of [undefined, null, 'LOGIN_EXPIRED', {}, new Error('x')])
+      expect(isLoginExpired(other)).toBe(false);
   });
 
   it('toast_error_handler stays silent after an expired login', () => {

@@ -19,15 +19,24 @@ export interface ResponseEnvelope {
   [field: string]: unknown;
 }
 
+/** An expired login: the alert has spoken, so failure branches stay silent for it. */
+export class LoginExpiredError extends Error {
+  constructor() {
+    super('登录信息已过期');
+    this.name = 'LoginExpired';
+  }
+}
+
 /**
  * The value the envelope helpers reject with after the expired-login alert, so that no
- * caller takes an expired login for success. Failure branches stay silent for it.
+ * caller takes an expired login for success. An Error, so a branch that formats its
+ * failure (`${e}`) never throws.
  */
-export const LOGIN_EXPIRED: unique symbol = Symbol('LOGIN_EXPIRED');
-export type LoginExpired = typeof LOGIN_EXPIRED;
+export const LOGIN_EXPIRED = new LoginExpiredError();
+export type LoginExpired = LoginExpiredError;
 
 export function isLoginExpired(error: unknown): error is LoginExpired {
-  return error === LOGIN_EXPIRED;
+  return error instanceof LoginExpiredError;
 }
 
 /** A response as a page sees it after `parse_json_original_err` rejects. */
