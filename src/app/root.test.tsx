@@ -122,7 +122,7 @@ describe('RootContainer', () => {
     spy.mockRestore();
   });
 
-  it('a page that throws while drawing shows the error state, reports it, and a tap redraws', () => {
+  it('a page that throws while drawing shows its own error state, reports it, and a tap redraws', () => {
     let fail = true;
     function Fragile() {
       if (fail) throw new Error('no field');
@@ -130,15 +130,20 @@ describe('RootContainer', () => {
     }
     screenRegistry.Fragile = Fragile;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+    const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
+    // the handler of the page beneath, which would switch that page to its error view
+    const beneath = vi.fn();
+    AppRuntime.addErrorHandler(beneath);
     try {
       installHost();
       renderPage({ component: 'Fragile' });
       expect(String(spy.mock.calls[0]?.[0])).toContain('no field');
+      expect(beneath).not.toHaveBeenCalled();
       fail = false;
       fireEvent.click(screen.getByText('加载失败，点击重试'));
       expect(screen.getByText('drawn')).toBeTruthy();
     } finally {
+      AppRuntime.removeErrorHandler(beneath);
       delete screenRegistry.Fragile;
       spy.mockRestore();
       quiet.mockRestore();

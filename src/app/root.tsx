@@ -75,7 +75,8 @@ function tryBuild(props: HostLaunchProps): Built {
 
 /**
  * A page that throws while drawing would otherwise leave a blank screen: show the error
- * state instead, report the error, and draw the page afresh on a tap.
+ * state instead, report the error, and draw the page afresh on a tap. Only this page
+ * switches: the registered page handler may belong to the page beneath.
  */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; round: number }> {
   override state = { failed: false, round: 0 };
@@ -85,7 +86,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean;
   }
 
   override componentDidCatch(error: unknown): void {
-    AppRuntime.errorHandler(error);
+    AppRuntime.report(error);
   }
 
   private retry = (): void => this.setState((s) => ({ failed: false, round: s.round + 1 }));
