@@ -36,6 +36,13 @@ describe('request hook', () => {
     expect(AppRuntime.getClientGlobalInfo()).toEqual({ zz: '2', aa: '1' });
   });
 
+  it('global info holding a lone surrogate leaves later addresses well formed', () => {
+    globalInfo(JSON.stringify({ city: 'Bei\ud800jing' }));
+    expect(AppRuntime.appendUrlWithGlobalInfo('https://a.example/x')).toBe(
+      'https://a.example/x?city=Bei%EF%BF%BDjing',
+    );
+  });
+
   it('every request made afterwards carries the info', async () => {
     installHost();
     globalInfo(JSON.stringify({ net: 'wifi' }));

@@ -62,6 +62,20 @@ describe('add forms', () => {
     },
   );
 
+  it('saves a typed name or a user field holding a lone surrogate, well formed', async () => {
+    const host = installHost();
+    const seen = recordSaves();
+    await startPage(
+      { component: 'AddProfession', frompageid: 'picker' },
+      { auth_info: JSON.stringify({ u: '1', access_token: 't', nick: 'a\ud800' }) },
+    );
+    await type('区块\udc00链');
+    await press('bottom-save');
+    await waitFor(() => expect(pfmjBroadcasts(host)).toEqual([PROFESSION_OTHER]));
+    expect(seen[0].get('pname')).toBe('区块\ufffd链');
+    expect(seen[0].get('nick')).toBe('a\ufffd');
+  });
+
   it('lets a user field of the same name win over the form fields', async () => {
     installHost();
     const seen = recordSaves();
