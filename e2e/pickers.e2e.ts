@@ -118,6 +118,24 @@ describe('industry and direction pickers in the browser host', () => {
     },
   );
 
+  it('AddProfession: the focused field shows its bottom line and no focus ring', async () => {
+    const { page, errors } = await openPage({ req: { component: 'AddProfession' } });
+    const field = page.getByRole('textbox');
+    await field.pressSequentially('区块链');
+    const look = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        focused: document.activeElement === el,
+        ring: s.outlineStyle,
+        line: s.borderBottomWidth,
+      };
+    });
+    expect(look).toEqual({ focused: true, ring: 'none', line: '1px' });
+    await shot(page, 'pickers-addprofession-focused');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('AddProfession: a refused name toasts the reason and the form stays', async () => {
     const { page, errors } = await openPage({ req: { component: 'AddProfession' } });
     await page.getByRole('textbox').fill('互联网');
