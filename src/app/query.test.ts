@@ -15,7 +15,11 @@ describe('query text', () => {
   it.each([
     ['a lone high surrogate', { a: 'x\ud800y' }, 'a=x%EF%BF%BDy'],
     ['a lone low surrogate', { a: '\udc00' }, 'a=%EF%BF%BD'],
-    ['two high surrogates before a low one', { a: '\ud800\ud83d\ude00' }, 'a=%EF%BF%BD%F0%9F%98%80'],
+    [
+      'two high surrogates before a low one',
+      { a: '\ud800\ud83d\ude00' },
+      'a=%EF%BF%BD%F0%9F%98%80',
+    ],
     ['in a list', { id: ['\ud800', '1'] }, 'id=%EF%BF%BD&id=1'],
     ['in a key', { 'k\udfff': 1 }, 'k%EF%BF%BD=1'],
     ['a pair stays a pair', { a: '😀' }, 'a=%F0%9F%98%80'],

@@ -1,5 +1,6 @@
 import { showAlert } from './alert';
 import { closePage, native } from './bridge';
+import { maskedExcerpt } from './secrets';
 
 /** The code logged when a failure has neither a body code nor an HTTP status. */
 export const ERROR_CODE = { NETWORK_ERR: 100000 } as const;
@@ -124,9 +125,21 @@ export function fetch_json<T = ResponseEnvelope>(
   return fetch(address, options).then((r) => parse_json<T>(r));
 }
 
+/** About this many characters of a failure text reach a toast. */
+export const TOAST_MAX_CHARS = 100;
+
+/**
+ * A failure text as a toast shows it. It may carry the service's whole reply, which can be
+ * megabytes long and echo the request with the viewer's token: masked, and cut with "…".
+ */
+export function failureToastText(text: string): string {
+  return maskedExcerpt(text, TOAST_MAX_CHARS);
+}
+
 /** For a promise's failure branch: toasts the text (or "网络连接失败"), then rethrows. */
 export function toast_error_handler(error: unknown): never {
-  if (!isLoginExpired(error)) native().toast(typeof error === 'string' ? error : '网络连接失败');
+  if (!isLoginExpired(error))
+    native().toast(typeof error === 'string' ? failureToastText(error) : '网络连接失败');
   throw error;
 }
 
@@ -138,7 +151,7 @@ export interface GoBackOptions {
 }
 
 export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): void {
-  if (err_msg) native().toast(err_msg);
+  if (err_msg) native().toast(failureToastText(err_msg));
   if (isTimeout) setTimeout(() => closePage(react_id), second || 1000);
   else closePage(react_id);
 }

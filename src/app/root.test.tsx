@@ -9,6 +9,7 @@ import { buildContext } from './root';
 import { screenRegistry } from './registry';
 import { mergeRequest } from './request-merge';
 import { AppRuntime } from './runtime';
+import { maskToken } from './secrets';
 import type { PageState } from './slices';
 
 describe('mergeRequest', () => {
@@ -68,6 +69,12 @@ describe('buildContext', () => {
     expect(pageGlobals.vl_req).toEqual({ component: 'B', uid: '2', query: {} });
     expect(pageGlobals.vl_auth_info?.u).toBe('8');
     expect(pageGlobals.vl_react_id).toBe('p2');
+  });
+
+  it("remembers the viewer's token, so it is masked by its value from then on", () => {
+    const token = `tk,"}'&#% SECRET-root`;
+    buildContext({ auth_info: JSON.stringify({ u: '1', access_token: token }) });
+    expect(maskToken(`echo ${token} and ${JSON.stringify(token)}`)).toBe('echo *** and "***"');
   });
 
   it('a localconf with only node changes node for later pages and keeps online_url', () => {

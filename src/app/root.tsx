@@ -18,6 +18,7 @@ import { screenRegistry } from './registry';
 import { mergeRequest } from './request-merge';
 import { createRootDialog } from './RootDialog';
 import { AppRuntime } from './runtime';
+import { rememberToken } from './secrets';
 import { createPageStore, type PageStore } from './store';
 import type { AuthInfo, HostLaunchProps, PageContextValue, PageRequest } from './types';
 
@@ -55,6 +56,8 @@ export function buildContext(props: HostLaunchProps): PageContextValue {
   applyLocalConf(parseProp(props.localconf, 'localconf') as LocalConf);
   const req = getReq(props);
   const auth_info = { ...parseProp(props.auth_info, 'auth_info'), rn: 1 } as AuthInfo;
+  // From here on the viewer's token is masked by its value in crash reports and toasts.
+  rememberToken(auth_info.access_token);
   const react_id = props.react_id ?? '';
   pageGlobals.vl_auth_info = auth_info;
   pageGlobals.vl_req = req;

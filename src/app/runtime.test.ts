@@ -6,6 +6,7 @@ import { server } from '../../test/server';
 import * as crash from './crash';
 import { LOGIN_EXPIRED } from './request';
 import { AppRuntime } from './runtime';
+import { stripToken } from './secrets';
 
 const globalInfo = (data: unknown) =>
   DeviceEventEmitter.emit('action.to.webview', {
@@ -162,7 +163,7 @@ describe('crash reports', () => {
       },
       breadcrumbs: [{ data: { url: 'https://a.example/y?u=1&access_token=zzz' } }],
     };
-    expect(crash.stripToken(event)).toEqual({
+    expect(stripToken(event)).toEqual({
       request: { url: 'https://a.example/x?access_token=***&u=1', data: { u: 1 } },
       breadcrumbs: [{ data: { url: 'https://a.example/y?u=1&access_token=***' } }],
     });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost, startPage } from '../../test/host';
 import { apiUrl } from '../../harness/service/addresses';
 import { server, serveApi } from '../../test/server';
+import { SECRET_PART } from '../../test/tokens';
 import { pageCalls, pfmjBroadcasts } from './testkit';
 
 const PROFESSION_OTHER =
@@ -220,6 +221,27 @@ describe('add forms', () => {
     expect(pfmjBroadcasts(host)).toEqual([]);
     expect(pageCalls(host)).not.toContain('close');
     expect(screen.getByDisplayValue('区块链')).toBeTruthy();
+  });
+
+  it.each([
+    ['echoes the request in a refusal', (url: string) => HttpResponse.json({ code: 1, echo: url })],
+    [
+      'answers with text that is not JSON',
+      (url: string) => new HttpResponse(`${decodeURIComponent(url)} ${'x'.repeat(5000)}`),
+    ],
+  ])('when the service %s, the toast shows no token and stays short', async (_n, answer) => {
+    const host = installHost();
+    const token = `tk,"}'&#% SECRET-form`;
+    server.use(http.get(apiUrl('tools/v3/add_pfmj'), ({ request }) => answer(request.url)));
+    await startPage(
+      { component: 'AddProfession', frompageid: 'picker' },
+      { auth_info: JSON.stringify({ u: '1', access_token: token }) },
+    );
+    await type('区块链');
+    await press('bottom-save');
+    await waitFor(() => expect(host.toasts).toHaveLength(1));
+    expect(host.toasts[0]).not.toMatch(SECRET_PART);
+    expect(Array.from(host.toasts[0]).length).toBeLessThanOrEqual(101);
   });
 
   it('after an expired login shows the alert, stays open and records nothing', async () => {
