@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost, startPage } from '../../test/host';
-import { apiUrl } from '../../harness/service/addresses';
-import { server, serveApi } from '../../test/server';
+import { apiUrl, server, serveApi } from '../../test/server';
 import { SECRET_PART } from '../../test/tokens';
-import { pageCalls, pfmjBroadcasts } from './testkit';
+import { pageCalls, pfmjBroadcasts } from '../../test/kits/pickers';
 
 const PROFESSION_OTHER =
   '{"profession_id":[{"name":"其他","code":"99","type":3}],"action":"profession/v2"}';
