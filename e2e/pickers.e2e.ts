@@ -70,6 +70,22 @@ describe('industry and direction pickers in the browser host', () => {
     await page.close();
   });
 
+  it('ProfessionV2: opening a node scrolls the tree toward it', async () => {
+    const { page, errors } = await openPage({ req: { component: 'ProfessionV2' } });
+    await page.getByText('制造业', { exact: true }).click();
+    await page.getByText('汽车', { exact: true }).waitFor();
+    // The seventh row: seven rows of 42 less two, or as far as the list goes.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="scroll-container"]');
+      if (!list || list.scrollTop === 0) return false;
+      const end = Math.min(7 * 42 - 84, list.scrollHeight - list.clientHeight);
+      return Math.abs(list.scrollTop - end) < 1;
+    });
+    await shot(page, 'pickers-profession-v2-scrolled');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('MajorV2: a direction path chosen by taps is broadcast top first', async () => {
     const { page, errors } = await openPage({
       req: { component: 'MajorV2', select_professionid: '01' },

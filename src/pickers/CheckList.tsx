@@ -48,6 +48,11 @@ export interface CheckListProps {
   onChecked?: (index: number) => void;
   footer?: ReactNode;
   itemStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn inside a row of another check list (a tree's open node): a plain column of all its
+   * rows, which scrolls and is drawn with the outer list.
+   */
+  nested?: boolean;
   ref?: Ref<CheckListRef>;
 }
 
@@ -108,11 +113,16 @@ const rowLayout = (_list: ArrayLike<CheckListItem> | null | undefined, index: nu
   index,
 });
 
-/**
- * Single-choice list that draws only the rows near the screen. Inside a row of another
- * check list (a tree's open node) it scrolls with the outer list.
- */
-export function CheckList({ list, checked, onChecked, footer, itemStyle, ref }: CheckListProps) {
+/** Single-choice list that draws only the rows near the screen. */
+export function CheckList({
+  list,
+  checked,
+  onChecked,
+  footer,
+  itemStyle,
+  nested,
+  ref,
+}: CheckListProps) {
   const marked = typeof checked === 'number' && checked >= 0 ? checked : -1;
   const renderItem = useCallback<ListRenderItem<CheckListItem>>(
     ({ item, index }) => (
@@ -126,6 +136,22 @@ export function CheckList({ list, checked, onChecked, footer, itemStyle, ref }: 
     ),
     [marked, onChecked, itemStyle],
   );
+  if (nested)
+    return (
+      <View>
+        {list.map((item, index) => (
+          <CheckRow
+            key={index}
+            item={item}
+            index={index}
+            marked={index === marked}
+            onChecked={onChecked}
+            itemStyle={itemStyle}
+          />
+        ))}
+        {footer}
+      </View>
+    );
   // Rows without a view below them all have one height, so none needs measuring.
   const even = !list.some((item) => item.children);
   return (

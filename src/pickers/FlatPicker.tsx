@@ -1,7 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { native } from '../app/bridge';
-import type { DialogRef } from '../app/RootDialog';
 import { TitleBar } from '../app/TitleBar';
 import type { PageContextValue } from '../app/types';
 import { sendPfmjBroadcast } from './broadcast';
@@ -27,11 +26,8 @@ export interface FlatPickerKind<T extends object> {
 export interface FlatPickerProps<T extends object> {
   kind: FlatPickerKind<T>;
   ctx: PageContextValue;
-  dialog?: DialogRef | Record<string, never>;
   /** Shown after the last row. */
   footer?: ReactNode;
-  /** Runs whenever the page's dialog may have become available. */
-  onDialog?: (dialog: FlatPickerProps<T>['dialog']) => void;
 }
 
 interface FlatPickerState<T> {
@@ -41,8 +37,11 @@ interface FlatPickerState<T> {
   rows: CheckListItem[];
 }
 
-/** A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. */
-export class FlatPicker<T extends object> extends Component<
+/**
+ * A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. Pure:
+ * the page above redraws it only with new properties.
+ */
+export class FlatPicker<T extends object> extends PureComponent<
   FlatPickerProps<T>,
   FlatPickerState<T>
 > {
@@ -82,11 +81,6 @@ export class FlatPicker<T extends object> extends Component<
     this.mounted = true;
     if (this.pending) this.setState(this.pending);
     this.pending = undefined;
-    this.props.onDialog?.(this.props.dialog);
-  }
-
-  override componentDidUpdate(prev: FlatPickerProps<T>): void {
-    if (prev.dialog !== this.props.dialog) this.props.onDialog?.(this.props.dialog);
   }
 
   override componentWillUnmount(): void {

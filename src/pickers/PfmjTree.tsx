@@ -69,6 +69,7 @@ function Level({
       onChecked={onRow}
       itemStyle={indent}
       footer={footer}
+      nested={depth > 0}
     />
   );
 }
