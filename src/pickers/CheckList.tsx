@@ -124,9 +124,10 @@ export function CheckList({
   ref,
 }: CheckListProps) {
   const marked = typeof checked === 'number' && checked >= 0 ? checked : -1;
-  const renderItem = useCallback<ListRenderItem<CheckListItem>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: CheckListItem, index: number) => (
       <CheckRow
+        key={index}
         item={item}
         index={index}
         marked={index === marked}
@@ -136,19 +137,14 @@ export function CheckList({
     ),
     [marked, onChecked, itemStyle],
   );
+  const renderItem = useCallback<ListRenderItem<CheckListItem>>(
+    ({ item, index }) => renderRow(item, index),
+    [renderRow],
+  );
   if (nested)
     return (
       <View>
-        {list.map((item, index) => (
-          <CheckRow
-            key={index}
-            item={item}
-            index={index}
-            marked={index === marked}
-            onChecked={onChecked}
-            itemStyle={itemStyle}
-          />
-        ))}
+        {list.map(renderRow)}
         {footer}
       </View>
     );
