@@ -6,6 +6,7 @@ import { MajorV2 } from '../pickers/MajorV2';
 import { Profession } from '../pickers/Profession';
 import { ProfessionV2 } from '../pickers/ProfessionV2';
 import { TestPage } from './TestPage';
+import { TopicDetail } from '../topic';
 
 /** Every page name, in the order the host is told of them. */
 export const PAGE_NAMES = [
@@ -33,6 +34,7 @@ const pages: Partial<Record<PageName, ComponentType>> = {
   AddProfession,
   AddMajor,
   TestPage,
+  TopicDetail,
 };
 
 /** Page name to page component, in registry order; holds the pages this build has. */

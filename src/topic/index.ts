@@ -1,0 +1,1 @@
+export { TopicDetail } from './TopicDetail';
