@@ -1,5 +1,6 @@
 import { appSamples } from './app';
 import { pickerSamples } from './pickers';
+import { topicSamples } from './topic';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -20,4 +21,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '问答', samples: topicSamples },
 ];

@@ -3,6 +3,7 @@ import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
 const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
@@ -13,4 +14,5 @@ export const handlers = [
   ...addFriendHandlers,
   ...profileHandlers,
   ...pickerHandlers,
+  ...topicHandlers,
 ];

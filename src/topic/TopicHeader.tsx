@@ -12,7 +12,7 @@ import relateIcon from '../rn/resource/skin/relate_article_icon.png';
 import { loadAnswerPage, TOPIC_GONE } from './answerPages';
 import { fetchNewTopicHeader, submitConcern, submitVote, type ShowType } from './headerOps';
 import { openImage, shownCount } from './helpers';
-import { sameId } from './ids';
+import { sameId } from '../app/ids';
 import { LoadStatusIndicator } from './LoadStatusIndicator';
 import { PictureRow } from './PictureRow';
 import { queryText } from './queryText';

@@ -5,11 +5,9 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import type { ShareRequest } from '../article';
 import { native } from '../app/bridge';
-import { AppConfig } from '../app/config';
 import { FadeInMenuRenderer } from '../app/FadeInMenuRenderer';
 import { usePageContext } from '../app/PageContext';
-import { buildUrl } from '../app/query';
-import { goBack } from '../app/request';
+import { goBack, serviceUrl } from '../app/request';
 import type { DialogButton } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight } from '../app/sizing';
@@ -17,7 +15,7 @@ import backIcon from '../rn/resource/skin/nav_back_icon.png';
 import moreIcon from '../rn/resource/skin/nav_more_blue.png';
 import { DoubleTap } from './DoubleTap';
 import { endWriteFailure } from './failures';
-import { sameId } from './ids';
+import { sameId } from '../app/ids';
 import { deleteTopic } from './requests';
 import type { PageScroller } from './scroller';
 import { storedTopic } from './topicState';
@@ -54,7 +52,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
     const request: ShareRequest = {
       name: '问答',
       title: topic.title,
-      url: buildUrl(AppConfig.node, 'article/topic', { id: topic.topicid, fr: 'share_topic' }),
+      url: serviceUrl('node', 'article/topic', { id: topic.topicid, fr: 'share_topic' }),
       desc: `共${topic.feeds_count}条回答`,
       card_id: topic.topicid,
       card_type: 4,

@@ -7,7 +7,7 @@ import { pingback } from '../app/pings';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { endWriteFailure } from './failures';
-import { sameId } from './ids';
+import { sameId, sameIdExact } from '../app/ids';
 import { TOPIC_PATH } from './pings';
 import { getRelateData, getTopicHeadlines, inviteToTopic } from './requests';
 import type { PageScroller } from './scroller';
@@ -79,7 +79,7 @@ function onPublished(
   const result = parseJsonRecord(text) as PublishResult | undefined;
   const extra = parseJsonRecord(result?.extra_infomation) as PublishExtraInfo | undefined;
   const returned = result?.publish_return_data;
-  if (!header || !feeds || !extra || extra.operation_topic !== header.topicid) return;
+  if (!header || !feeds || !extra || !sameIdExact(extra.operation_topic, header.topicid)) return;
   if (returned?.result !== 'ok' || !returned.feed || typeof returned.feed !== 'object') return;
   scroller.scrollTo((props.elements_height.header ?? 0) + 10, true);
   store.dispatch(

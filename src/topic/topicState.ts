@@ -13,7 +13,7 @@ function plainAnswer(answer: unknown): TopicAnswer {
   if (!isImmutable(answer)) return answer as TopicAnswer;
   let plain = plainAnswers.get(answer);
   if (!plain) {
-    plain = (answer as Collection<unknown, unknown>).toJS() as TopicAnswer;
+    plain = (answer as Collection<unknown, unknown>).toJS() as unknown as TopicAnswer;
     plainAnswers.set(answer, plain);
   }
   return plain;

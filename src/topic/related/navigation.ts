@@ -1,6 +1,6 @@
 import { native } from '../../app/bridge';
-import { AppConfig, WEB_HOST } from '../../app/config';
-import { buildUrl } from '../../app/query';
+import { WEB_HOST } from '../../app/config';
+import { serviceUrl } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
 import { analysisRelateTopicItem, analysisRelateTopicMore } from '../pings';
 import { queryText } from '../queryText';
@@ -15,7 +15,7 @@ export function goHeadlineDetail(fid: unknown): void {
 
 export function goRelateColumnHome(topic_id: unknown): void {
   native().open_web(
-    buildUrl(AppConfig.node, 'article/topic_article_relative', { id: topic_id }),
+    serviceUrl('node', 'article/topic_article_relative', { id: topic_id }),
     '专栏列表',
     true,
     '',
@@ -35,7 +35,7 @@ export function goTopicDetail(req: PageContextValue['req'], topicid: unknown): v
 export function goRelateTopicHome(req: PageContextValue['req']): void {
   analysisRelateTopicMore();
   native().open_web(
-    buildUrl(AppConfig.node, 'article/topic_relative', { fr: 'topic', id: req.query?.id }),
+    serviceUrl('node', 'article/topic_relative', { fr: 'topic', id: req.query?.id }),
     '相关问答',
     true,
     '',
