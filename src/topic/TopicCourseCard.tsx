@@ -2,7 +2,7 @@ import styled from 'styled-components/native';
 import { native } from '../app/bridge';
 import { readNumber } from '../app/numbers';
 import { usePageContext } from '../app/PageContext';
-import { isWebAddress } from '../app/webAddress';
+import { isWebAddress } from '../app/address';
 import { pingCourseAd } from './requests';
 import type { CourseInfo } from './types';
 
@@ -32,7 +32,7 @@ export function TopicCourseCard({ course_info }: { course_info: CourseInfo }) {
   const goCourse = () => {
     pingCourseAd(context, course_info);
     // Only web addresses go to the host's web view.
-    if (isWebAddress(course_info.url))
+    if (isWebAddress(course_info.url) && course_info.url)
       native().open_web(course_info.url, String(course_info.title ?? ''), false, null);
   };
   return (
