@@ -280,4 +280,6 @@ export const HOST_OPERATIONS = [
   'add_edu_exp',
   'getProfessions',
   'getMajors',
+  'open_contactlist',
+  'search_feeds',
 ];
