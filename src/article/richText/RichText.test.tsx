@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PageContext } from '../../app/PageContext';
-import { installHost } from '../../../test/host';
-import type { HostCore } from '../../../harness/host/core';
+import { installHost, type HostCore } from '../../../test/host';
 import { EMOJI_MAP } from './emoji';
 import { RichText, type RichTextProps } from './RichText';
 import { drefToken } from './tokenize';

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { installHost } from '../../../test/host';
-import type { HostCore } from '../../../harness/host/core';
-import { PICTURE_A, PICTURE_C } from '../../../harness/service/fixtures/articleHtml';
+import { installHost, type HostCore } from '../../../test/host';
+import { PICTURE_A, PICTURE_C } from '../../../test/kits/articleBody';
 import { AutoHeightWebView } from './AutoHeightWebView';
 import type { AutoHeightWebViewProps } from './AutoHeightWebView.types';
 import { isOwnPage } from './ownPage';
