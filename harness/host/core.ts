@@ -291,6 +291,8 @@ export const HOST_OPERATIONS = [
   'getMajors',
   'add_topic',
   'choose_contacts',
+  'open_contactlist',
+  'search_feeds',
 ];
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */

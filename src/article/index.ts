@@ -1,4 +1,9 @@
-// The article folder's public face: what other page folders may use.
+// The article page's public face: what other pages take from the article page (the
+// rich-text view and its emoji table, the list footer). Pages outside src/article import
+// from here only, never a file inside.
+export { RichText, type RichTextProps } from './richText/RichText';
+export { drefToken, type RichTextToken } from './richText/tokenize';
+export { EMOJI_MAP } from './richText/emoji';
 export { generateFeedHash } from './feedHash';
 export type {
   ArticleAd,
@@ -18,16 +23,3 @@ export type {
   SubComment,
   TopicSummary,
 } from './types';
-export { RichText, type RichTextProps } from './richText/RichText';
-export { drefToken, type RichTextToken } from './richText/tokenize';
-export { EMOJI_MAP } from './richText/emoji';
-export { AutoHeightWebView } from './webview/AutoHeightWebView';
-export type { AutoHeightWebViewProps } from './webview/AutoHeightWebView.types';
-export { ArticleHtml } from './webview/pageBuilder';
-export { showArticleImages } from './webview/imagePress';
-export {
-  CONTENT_HEIGHT_MESSAGE,
-  IMAGE_PRESS_MESSAGE,
-  URL_PRESS_MESSAGE,
-  type ImagePressPayload,
-} from './webview/messages';

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { usePageContext } from '../../app/PageContext';
-import { InlineImage } from '../../profile/InlineImage';
+import { InlineImage } from '../../profile';
 import linkIcon from '../../rn/resource/link.png';
 import { DREF_PERSON, drefKind, isTappableDref, open, openLink } from './open';
 import {

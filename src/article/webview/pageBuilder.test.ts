@@ -6,7 +6,7 @@ import {
   PICTURE_A,
   PICTURE_C,
   VELMORA_ARTICLE,
-} from '../../../harness/service/fixtures/articleHtml';
+} from '../../../test/kits/articleBody';
 import { CONTENT_HEIGHT_MESSAGE, IMAGE_PRESS_MESSAGE, URL_PRESS_MESSAGE } from './messages';
 import { ARTICLE_CSP, ArticleHtml } from './pageBuilder';
 import { PAGE_SCRIPT } from './pageScripts';
