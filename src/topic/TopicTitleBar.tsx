@@ -51,7 +51,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
     if (!topic) return;
     const request: ShareRequest = {
       name: '问答',
-      title: topic.title,
+      title: topic.title ?? '',
       url: serviceUrl('node', 'article/topic', { id: topic.topicid, fr: 'share_topic' }),
       desc: `共${topic.feeds_count}条回答`,
       card_id: topic.topicid,

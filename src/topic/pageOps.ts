@@ -63,7 +63,7 @@ export function answerOfFeed(feed: FeedRecord): TopicAnswer {
     comment_text: feed.main?.text,
     pics: feed.main?.pics,
     is_me_like: feed.likes?.me,
-    id: feed.id,
+    id: readNumber(feed.id),
     ftype: feed.ftype,
   };
 }

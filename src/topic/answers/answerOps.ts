@@ -59,8 +59,8 @@ export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: S
   const { react_id } = context;
   const request: ShareRequest = {
     name: '问答',
-    title: shareTitle(feed.comment_text),
-    url: feed.share_url ? appendParam(feed.share_url, 'fr', 'share_feed') : undefined,
+    title: shareTitle(feed.comment_text) ?? '',
+    url: feed.share_url ? appendParam(feed.share_url, 'fr', 'share_feed') : '',
     desc: `共${feeds_count}条回答`,
     icon_url: feed.user?.avatar,
     share_to_feed_status: '0',
