@@ -110,7 +110,7 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
       <Tools>
         <Tool
           onPress={() => clickLike({ fid: data.id, is_like: data.is_me_like, idx })}
-          testID="answer-like"
+          testID={data.is_me_like ? 'answer-liked' : 'answer-like'}
         >
           <ToolIcon source={data.is_me_like ? likedIcon : likeIcon} />
           <Count n={data.like_num} />
