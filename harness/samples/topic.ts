@@ -1,7 +1,10 @@
 import { TOPIC_ID } from '../service/fixtures/topic';
 import type { Sample } from './index';
 
-const topic = (id: string) => ({ component: 'TopicDetail', query: { id, fr: 'feed', from: 'home' } });
+const topic = (id: string) => ({
+  component: 'TopicDetail',
+  query: { id, fr: 'feed', from: 'home' },
+});
 
 /** The topic page. */
 export const topicSamples: Sample[] = [

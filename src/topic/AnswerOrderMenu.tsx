@@ -31,8 +31,13 @@ export function menuTop(
 ): { box: number; arrow: number } {
   const scroll = order.offsetTop ? 0 : (nativeEvent?.contentOffset?.y ?? 0);
   const box =
-    scaleSize(80) + scaleSize(1) + calcBarHeight() + (headerHeight ?? 0) + scaleSize(20) +
-    scaleSize(90) - scroll;
+    scaleSize(80) +
+    scaleSize(1) +
+    calcBarHeight() +
+    (headerHeight ?? 0) +
+    scaleSize(20) +
+    scaleSize(90) -
+    scroll;
   return { box, arrow: box - ARROW_HEIGHT };
 }
 
@@ -45,7 +50,13 @@ export function fetchOrderFeeds(
     count,
     orderby_mode,
     list,
-  }: { context: PageContextValue; start: number; count: number; orderby_mode: 1 | 2; list: PageScroller },
+  }: {
+    context: PageContextValue;
+    start: number;
+    count: number;
+    orderby_mode: 1 | 2;
+    list: PageScroller;
+  },
 ): Promise<void> {
   // Pages of the old order still on their way are dropped.
   topicSession(store).order++;
@@ -58,7 +69,12 @@ export function fetchOrderFeeds(
 }
 
 /** The popup that switches the answers between hottest and newest first. */
-export function AnswerOrderMenu({ order, elements_height, nativeEvent, list }: AnswerOrderMenuProps) {
+export function AnswerOrderMenu({
+  order,
+  elements_height,
+  nativeEvent,
+  list,
+}: AnswerOrderMenuProps) {
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
 

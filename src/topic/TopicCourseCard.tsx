@@ -14,8 +14,7 @@ const count = (v: unknown) => {
 /** The lesson line: the service's own, else planned or published lessons. */
 export function lessonLine(c: CourseInfo): string {
   if (c.line3) return String(c.line3);
-  if (count(c.total_seqs) > 0 && !c.is_sub)
-    return `共${c.total_seqs}节课(更新至${c.seqs ?? 0}节)`;
+  if (count(c.total_seqs) > 0 && !c.is_sub) return `共${c.total_seqs}节课(更新至${c.seqs ?? 0}节)`;
   return `${c.seqs ?? 0}节课`;
 }
 

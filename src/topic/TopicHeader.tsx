@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
@@ -69,7 +69,7 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
   useEffect(() => () => clearTimeout(concernTimer.current), []);
 
   const isAuthor = sameId(auth_info.u, header.author_card?.vlid);
-  const images = header.topic_imgs ?? [];
+  const images = useMemo(() => header.topic_imgs ?? [], [header.topic_imgs]);
 
   const onLayout = (e: LayoutChangeEvent) =>
     store.dispatch(topic_elements_height({ header: e.nativeEvent.layout.height }));

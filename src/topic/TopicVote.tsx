@@ -15,7 +15,12 @@ import { storedTopic } from './topicState';
 import type { VoteInfo } from './types';
 
 export interface SubmitVote {
-  (ask: { idx: number; text: string; context: PageContextValue; topic_id: unknown }): Promise<boolean>;
+  (ask: {
+    idx: number;
+    text: string;
+    context: PageContextValue;
+    topic_id: unknown;
+  }): Promise<boolean>;
 }
 
 export interface TopicVoteProps {

@@ -114,7 +114,8 @@ function onContent(store: PageStore, props: Props, data: unknown): void {
         topic_comments_count({ feeds_count: Math.max(0, count(header.feeds_count) - 1) }),
       ]),
     );
-  } else if (b.tag === 'feed_comment_deleted') store.dispatch(topic_delete_reply_feed({ id: b.fid }));
+  } else if (b.tag === 'feed_comment_deleted')
+    store.dispatch(topic_delete_reply_feed({ id: b.fid }));
   else if (b.tag === 'feed_action_changed')
     store.dispatch(
       topic_change_single_feed({

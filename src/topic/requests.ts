@@ -1,5 +1,10 @@
 import type { QueryRecord } from '../app/query';
-import { parse_json_info, serviceUrl, type ResponseEnvelope, type ServiceBase } from '../app/request';
+import {
+  parse_json_info,
+  serviceUrl,
+  type ResponseEnvelope,
+  type ServiceBase,
+} from '../app/request';
 import type { PageContextValue } from '../app/types';
 import type { AnswerPage, CourseInfo, HeadlineEntry, TopicRecord, TopicRelateData } from './types';
 
@@ -84,7 +89,12 @@ const related = (c: Ctx): Ask => ({
 });
 
 export function getRelateData(c: Ctx) {
-  return get<ResponseEnvelope & { data?: TopicRelateData }>('node', 'sdk/article/topic', c, related(c));
+  return get<ResponseEnvelope & { data?: TopicRelateData }>(
+    'node',
+    'sdk/article/topic',
+    c,
+    related(c),
+  );
 }
 
 export function getTopicHeadlines(c: Ctx) {

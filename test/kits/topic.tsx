@@ -4,7 +4,12 @@ import { apiUrl, nodeUrl } from '../../harness/service/addresses';
 import { topicFixtures, TOPIC_ID } from '../../harness/service/fixtures/topic';
 import type { HostConf, HostCore } from '../../harness/host/core';
 import { installHost, startPage } from '../host';
+import { afterEach } from 'vitest';
 import { server } from '../server';
+
+afterEach(() => {
+  server.events.removeAllListeners('request:start');
+});
 
 export { TOPIC_ID, topicFixtures };
 
@@ -53,7 +58,8 @@ export async function openTopic(
 ): Promise<HostCore> {
   const host = installHost(hostconf);
   await startPage({ component: 'TopicDetail', query: { id, fr: 'feed', from: 'home' } });
-  if (wait) await screen.findByTestId(topicFixtures[id]?.answers ? 'order-button' : 'answers-empty');
+  if (wait)
+    await screen.findByTestId(topicFixtures[id]?.answers ? 'order-button' : 'answers-empty');
   return host;
 }
 

@@ -41,8 +41,7 @@ export function AnswerEmptyView({ data }: { data: TopicDetailState['elements_hei
   const context = usePageContext();
   const store = useStore<PageState>();
   const { height } = useWindowDimensions();
-  const onPress = () =>
-    addAnswer({ context, topic_id: storedTopic(store.getState())?.topicid });
+  const onPress = () => addAnswer({ context, topic_id: storedTopic(store.getState())?.topicid });
   return (
     <Box
       style={{ height: emptyViewHeight(height, data.header) }}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
@@ -33,7 +33,15 @@ const LINE_HEIGHT = scaleSize(50);
 const FOLD_AT = 8 * LINE_HEIGHT;
 const is1 = (v: unknown) => readNumber(v) === 1;
 
-function Badges({ judge, mem_st, mem_id }: { judge?: unknown; mem_st?: unknown; mem_id?: unknown }) {
+function Badges({
+  judge,
+  mem_st,
+  mem_id,
+}: {
+  judge?: unknown;
+  mem_st?: unknown;
+  mem_id?: unknown;
+}) {
   return (
     <>
       {is1(judge) && <Verified source={verified} />}
@@ -72,7 +80,7 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
 }: TopicAnswerItemProps) {
   const dispatch = useDispatch();
   const user = data.user ?? {};
-  const pics = data.pics ?? [];
+  const pics = useMemo(() => data.pics ?? [], [data.pics]);
   const anonymous = is1(user.is_anony);
 
   const onTextLayout = (e: LayoutChangeEvent) => {
@@ -92,7 +100,11 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
   return (
     <Row activeOpacity={0.9} onPress={() => goDetailAnswer(data)} testID={`answer-${data.id}`}>
       <AuthorLine>
-        <AuthorTouch activeOpacity={anonymous ? 1 : 0.8} onPress={openAuthor} testID="answer-author">
+        <AuthorTouch
+          activeOpacity={anonymous ? 1 : 0.8}
+          onPress={openAuthor}
+          testID="answer-author"
+        >
           <Avatar source={{ uri: user.avatar as string }} />
           <AuthorText numberOfLines={1}>
             {`${formatAuthorInfo({ contact: user, maxLength: 40 })} `}

@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { hasOp, native } from '../../app/bridge';
 import { usePageContext } from '../../app/PageContext';
-import { stringifyQuery } from '../../app/query';
+import { appendParam, stringifyQuery } from '../../app/query';
 import type { PageState } from '../../app/slices';
 import { scaleSize } from '../../app/sizing';
 import type { PageStore } from '../../app/store';
@@ -22,7 +22,14 @@ import { LoadStatusIndicator } from '../LoadStatusIndicator';
 import { analysisOrderExpand } from '../pings';
 import { topic_elements_height, topic_order, type TopicDetailSlice } from '../topicDetailSlice';
 import { storedTopic } from '../topicState';
-import type { AnswerPage, OrderState, TopicAnswer, TopicDetailState, TopicPic, TopicRecord } from '../types';
+import type {
+  AnswerPage,
+  OrderState,
+  TopicAnswer,
+  TopicDetailState,
+  TopicPic,
+  TopicRecord,
+} from '../types';
 import { AnswerEmptyView } from './AnswerEmptyView';
 import { fetchLike, goFeedSpread, type LikeAsk } from './answerOps';
 import { TopicAnswerItem } from './TopicAnswerItem';
@@ -112,8 +119,13 @@ export function TopicAnswerList({
     (answer: TopicAnswer) => {
       if (!hasOp('open_schema')) return;
       const q = context.req.query ?? {};
-      const fr = q.fr || q.from || '';
-      const link = `ferrowvelmora://feeddetail?${stringifyQuery({ id: answer.id, fr })}`;
+      const fr = String(q.fr || q.from || '');
+      // id first, then fr, each through the encoder.
+      const link = appendParam(
+        `ferrowvelmora://feeddetail?${stringifyQuery({ id: answer.id })}`,
+        'fr',
+        fr,
+      );
       native().open_schema?.(String(answer.id), link, () => {});
     },
     [context],

@@ -19,8 +19,7 @@ import type { TopicAnswer } from '../types';
  */
 function indexOf(store: PageStore, id: unknown): number {
   const list = (store.getState().topic_detail as TopicDetailSlice).getIn(['feeds', 'feed']) as
-    | List<IMap<string, unknown>>
-    | undefined;
+    List<IMap<string, unknown>> | undefined;
   return list ? list.findIndex((a) => a.get('id') === id) : -1;
 }
 
@@ -32,7 +31,10 @@ export interface LikeAsk {
 }
 
 /** Likes or unlikes at once and undoes it when the service refuses; settles either way. */
-export function fetchLike(store: PageStore, { context, fid, is_like, idx }: LikeAsk): Promise<void> {
+export function fetchLike(
+  store: PageStore,
+  { context, fid, is_like, idx }: LikeAsk,
+): Promise<void> {
   const session = topicSession(store);
   store.dispatch(topic_change_like({ idx }));
   return likeAnswer(context, fid, is_like ? 0 : 1).then(

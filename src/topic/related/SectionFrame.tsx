@@ -16,7 +16,14 @@ export interface SectionFrameProps {
 }
 
 /** The frame of a related section: heading, items with lines between, "查看更多". */
-export function SectionFrame({ title, children, onMore, smallArrow, onLayout, testID }: SectionFrameProps) {
+export function SectionFrame({
+  title,
+  children,
+  onMore,
+  smallArrow,
+  onLayout,
+  testID,
+}: SectionFrameProps) {
   return (
     <Outer onLayout={onLayout} testID={testID}>
       <Heading>

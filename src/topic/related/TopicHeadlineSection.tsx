@@ -12,7 +12,11 @@ export function TopicHeadlineSection({ data }: { data: HeadlineEntry[] }) {
   return (
     <SectionFrame title="推荐头条" onMore={goHeadlineHome} smallArrow testID="topic-headlines">
       {data.map((entry) => (
-        <Row key={String(entry.fid)} activeOpacity={0.8} onPress={() => goHeadlineDetail(entry.fid)}>
+        <Row
+          key={String(entry.fid)}
+          activeOpacity={0.8}
+          onPress={() => goHeadlineDetail(entry.fid)}
+        >
           <Thumb source={{ uri: getImageUri(entry) }} />
           <Texts>
             <RichText
