@@ -267,17 +267,26 @@ describe('header', () => {
 });
 
 describe('title bar', () => {
+  // The menu takes taps once it has measured itself.
+  async function chooseDelete() {
+    await tap('topic-more');
+    await waitFor(async () => {
+      const item = screen.queryByText('删除问答');
+      if (item) await tap(item);
+      expect(screen.getByText('确定')).toBeTruthy();
+    });
+  }
+
   it('the asker of a topic without answers may delete it, after a confirmation', async () => {
     const seen = recordRequests();
     const host = await openTopic(TOPIC_ID.editable);
-    await tap('topic-more');
-    await tap(await screen.findByText('删除问答'));
-    await tap(await screen.findByText('取消'));
-    await settle();
-    await tap('topic-more');
-    await settle();
-    await tap(await screen.findByText('删除问答'));
-    await tap(await screen.findByText('确定'));
+    await chooseDelete();
+    await tap(screen.getByText('取消'));
+    // A button's action would run 100 ms after the dialog hid.
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect(sent(seen, 'feed/v3/del_topic')).toEqual([]);
+    await chooseDelete();
+    await tap(screen.getByText('确定'));
     await waitFor(() => expect(host.toasts).toContain('问答删除成功'));
     expect(sent(seen, 'feed/v3/del_topic').map((q) => q.get('topic_id'))).toEqual(['5004']);
   });
