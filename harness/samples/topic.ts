@@ -15,3 +15,18 @@ export const topicSamples: Sample[] = [
   { title: '问答 (加载失败)', req: topic(TOPIC_ID.failing) },
   { title: '问答 (300 条回答)', req: topic(TOPIC_ID.bench) },
 ];
+
+/**
+ * The benchmark's topic page, for its case table: 300 answers, the first answer drawn, then
+ * a like on it drawn.
+ */
+export const topicBenchCase = {
+  name: 'TopicDetail, 300 answers',
+  req: topic(TOPIC_ID.bench),
+  firstContent: { selector: '[data-testid="answer-like"]' },
+  countNodes: true,
+  tap: {
+    target: { selector: '[data-testid="answer-like"]' },
+    drawn: { selector: '[data-testid="answer-liked"]' },
+  },
+};

@@ -21,6 +21,7 @@ import { change_header_pic_loaded, topic_elements_height } from './topicDetailSl
 import { TopicDescription } from './TopicDescription';
 import { TopicVote, type SubmitVote } from './TopicVote';
 import type { TopicDetailState, TopicRecord } from './types';
+import { HairLine } from './sectionStyles';
 
 export interface TopicHeaderProps {
   header: TopicRecord | null;
@@ -185,11 +186,6 @@ const Question = styled.Text<{ hasTags: boolean }>`
   color: #333;
   margin-top: ${(p) => (p.hasTags ? 10 : 20)}px;
   margin-bottom: 15px;
-`;
-
-const HairLine = styled.View`
-  height: 0.5px;
-  background-color: #e1e6eb;
 `;
 
 const Relate = styled.View`

@@ -20,6 +20,7 @@ import { deleteTopic } from './requests';
 import type { PageScroller } from './scroller';
 import { storedTopic } from './topicState';
 import type { AnswerPage, LoadState } from './types';
+import { HairLine } from './sectionStyles';
 
 export interface TopicDialog {
   show(title: string, content: string, buttons: DialogButton[]): void;
@@ -171,11 +172,6 @@ const MoreIcon = styled.Image`
 const Title = styled.Text`
   font-size: 16px;
   color: #000;
-`;
-
-const HairLine = styled.View`
-  height: 0.5px;
-  background-color: #e1e6eb;
 `;
 
 const OptionText = styled.Text`

@@ -6,14 +6,13 @@ import { RichText } from '../../article';
 import { readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/person';
 import { scaleSize } from '../../app/sizing';
-import { MemImage } from '../../profile';
-import verified from '../../rn/resource/contact_v.png';
 import commentIcon from '../../rn/resource/skin/comment_icon.png';
 import hotIcon from '../../rn/resource/skin/hot_reply_icon.png';
 import likeIcon from '../../rn/resource/skin/like_icon.png';
 import likedIcon from '../../rn/resource/skin/my_like_icon.png';
 import shareIcon from '../../rn/resource/skin/share_icon.png';
 import { formatAuthorInfo, shownCount } from '../helpers';
+import { PersonBadges } from '../PersonBadges';
 import { PictureRow } from '../PictureRow';
 import { change_feed_pic_loaded, update_feed_text } from '../topicDetailSlice';
 import type { HotReply, TopicAnswer, TopicPic } from '../types';
@@ -33,23 +32,6 @@ const LINE_HEIGHT = scaleSize(50);
 const FOLD_AT = 8 * LINE_HEIGHT;
 const is1 = (v: unknown) => readNumber(v) === 1;
 
-function Badges({
-  judge,
-  mem_st,
-  mem_id,
-}: {
-  judge?: unknown;
-  mem_st?: unknown;
-  mem_id?: unknown;
-}) {
-  return (
-    <>
-      {is1(judge) && <Verified source={verified} />}
-      {is1(mem_st) && <Member mem_id={mem_id as string} />}
-    </>
-  );
-}
-
 function Count({ n }: { n: unknown }) {
   return readNumber(n) > 0 ? <CountText>{shownCount(n)}</CountText> : null;
 }
@@ -62,7 +44,7 @@ function Hot({ hot }: { hot: HotReply }) {
       <AuthorLine>
         <Avatar source={{ uri: hot.avatar }} />
         <AuthorText numberOfLines={1}>{formatAuthorInfo({ contact, maxLength: 34 })}</AuthorText>
-        <Badges judge={hot.judge} mem_st={hot.mem_st} mem_id={hot.mem_id} />
+        <PersonBadges judge={hot.judge} mem_st={hot.mem_st} mem_id={hot.mem_id} />
       </AuthorLine>
       <RichText text={hot.content ?? ''} isLast numberOfLines={4} style={styles.hot} />
     </HotBlock>
@@ -109,7 +91,7 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
           <AuthorText numberOfLines={1}>
             {`${formatAuthorInfo({ contact: user, maxLength: 40 })} `}
           </AuthorText>
-          <Badges judge={user.judge} mem_st={user.mem_st} mem_id={user.mem_id} />
+          <PersonBadges judge={user.judge} mem_st={user.mem_st} mem_id={user.mem_id} />
         </AuthorTouch>
       </AuthorLine>
       {!!data.comment_text && (
@@ -169,17 +151,6 @@ const AuthorText = styled.Text`
   flex-shrink: 1;
   font-size: 13px;
   color: #7884a0;
-`;
-
-const Verified = styled.Image`
-  width: 10.5px;
-  height: 10.5px;
-`;
-
-const Member = styled(MemImage)`
-  width: 14px;
-  height: 14px;
-  margin-left: 3px;
 `;
 
 const Body = styled.View`

@@ -33,6 +33,7 @@ import type {
 import { AnswerEmptyView } from './AnswerEmptyView';
 import { fetchLike, goFeedSpread, type LikeAsk } from './answerOps';
 import { TopicAnswerItem } from './TopicAnswerItem';
+import { HairLine, HeadingBar, HeadingText } from '../sectionStyles';
 
 export interface TopicAnswerListProps {
   header: TopicRecord | null;
@@ -186,7 +187,7 @@ export function TopicAnswerList({
         <View onLayout={onSectionTop}>
           <SectionTop>
             <Heading>
-              <Bar />
+              <HeadingBar />
               <HeadingText>全部</HeadingText>
             </Heading>
             {!none && (
@@ -271,18 +272,6 @@ const Heading = styled.View`
   align-items: center;
 `;
 
-const Bar = styled.View`
-  width: 3px;
-  height: 15px;
-  background-color: #019eeb;
-  margin-right: 8px;
-`;
-
-const HeadingText = styled.Text`
-  font-size: 15px;
-  color: #393d40;
-`;
-
 const OrderButton = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
@@ -298,11 +287,6 @@ const OrderText = styled.Text`
 const OrderIcon = styled.Image`
   width: 12px;
   height: 12px;
-`;
-
-const HairLine = styled.View`
-  height: 0.5px;
-  background-color: #e1e6eb;
 `;
 
 const StatusRow = styled.View`

@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 import { RichText } from '../../article';
-import { readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/person';
 import { scaleSize } from '../../app/sizing';
-import { MemImage } from '../../profile';
-import verified from '../../rn/resource/contact_v.png';
+import { PersonBadges } from '../PersonBadges';
 import type { RelateColumnArticle } from '../types';
 import { goHeadlineDetail, goRelateColumnHome } from './navigation';
 import { SectionFrame } from './SectionFrame';
@@ -53,8 +51,7 @@ export function RelateColumnSection({ data, more, topic_id }: RelateColumnSectio
               <Avatar source={{ uri: contact.avatar }} />
               <Grey>{`${contact.name ?? ''} · `}</Grey>
               <Compos numberOfLines={1}>{`${contact.compos ?? ''} `}</Compos>
-              {readNumber(contact.judge) === 1 && <Verified source={verified} />}
-              {readNumber(contact.mem_st) === 1 && <Member mem_id={contact.mem_id as string} />}
+              <PersonBadges judge={contact.judge} mem_st={contact.mem_st} mem_id={contact.mem_id} />
             </Author>
             {!!summary && (
               <Summary>
@@ -106,17 +103,6 @@ const Compos = styled.Text`
   font-size: 13px;
   color: #909da3;
   max-width: ${scaleSize(450)}px;
-`;
-
-const Verified = styled.Image`
-  width: 10.5px;
-  height: 10.5px;
-`;
-
-const Member = styled(MemImage)`
-  width: 14px;
-  height: 14px;
-  margin-left: 3px;
 `;
 
 const Summary = styled.View`

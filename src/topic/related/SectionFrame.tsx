@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import styled from 'styled-components/native';
 import { scaleSize } from '../../app/sizing';
 import arrowRight from '../../rn/resource/skin/arrow_right.png';
+import { HairLine, HeadingBar, HeadingText } from '../sectionStyles';
 
 export interface SectionFrameProps {
   title: string;
@@ -27,7 +28,7 @@ export function SectionFrame({
   return (
     <Outer onLayout={onLayout} testID={testID}>
       <Heading>
-        <Bar />
+        <HeadingBar />
         <HeadingText>{title}</HeadingText>
       </Heading>
       <HairLine />
@@ -60,23 +61,6 @@ const Heading = styled.View`
   flex-direction: row;
   align-items: center;
   padding: 0 15px;
-`;
-
-const Bar = styled.View`
-  width: 3px;
-  height: 15px;
-  background-color: #019eeb;
-  margin-right: 8px;
-`;
-
-const HeadingText = styled.Text`
-  font-size: 15px;
-  color: #393d40;
-`;
-
-const HairLine = styled.View`
-  height: 0.5px;
-  background-color: #e1e6eb;
 `;
 
 const Item = styled.View``;
