@@ -63,7 +63,9 @@ async function gifOf(pg, svg, w, h) {
   const level = (v) => Math.round((v / 255) * 5);
   const indices = [];
   for (let i = 0; i < rgba.length; i += 4)
-    indices.push(rgba[i + 3] < 128 ? 216 : level(rgba[i]) * 36 + level(rgba[i + 1]) * 6 + level(rgba[i + 2]));
+    indices.push(
+      rgba[i + 3] < 128 ? 216 : level(rgba[i]) * 36 + level(rgba[i + 1]) * 6 + level(rgba[i + 2]),
+    );
   const palette = [];
   for (let i = 0; i < 256; i++) {
     const [r, g, b] = i < 216 ? [Math.floor(i / 36), Math.floor(i / 6) % 6, i % 6] : [0, 0, 0];
@@ -99,7 +101,8 @@ async function gifOf(pg, svg, w, h) {
     0,
     0,
     ...palette,
-    0x21, 0xf9, 4, 1, 0, 0, 216, 0,
+    // Graphic control: index 216 is transparent.
+    ...[0x21, 0xf9, 4, 1, 0, 0, 216, 0],
     0x2c,
     ...u16(0),
     ...u16(0),
