@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, server } from '../../test/server';
+import { apiUrl, nodeUrl, server } from '../../test/server';
 import {
   failApi,
   holdApi,
@@ -297,5 +297,44 @@ describe('title bar', () => {
     const share = JSON.parse(String((await waitForCall(host, 'share')).args[2]));
     expect(share).toMatchObject({ name: '问答', desc: '共12条回答', card_id: 5001, card_type: 4 });
     expect(screen.queryByText('删除问答')).toBeNull();
+  });
+});
+
+describe('scroll bookkeeping', () => {
+  async function scrollTo(y: number) {
+    const el = screen.getByTestId('topic-scroll');
+    el.scrollTop = y;
+    await act(async () => {
+      el.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 120));
+    });
+  }
+  const inview = (seen: ReturnType<typeof recordRequests>) =>
+    seen
+      .filter((r) => r.path.endsWith('/velmora/topic') && r.query.get('event') === 'inview')
+      .map((r) => r.query.get('key'));
+
+  it('each in-view ping goes once, when its section has something to show', async () => {
+    const seen = recordRequests();
+    await openTopic(TOPIC_ID.answers);
+    await screen.findByTestId('topic-headlines');
+    await scrollTo(3000);
+    await scrollTo(3100);
+    await settle();
+    expect(inview(seen)).toEqual(['inview_relate_topic', 'inview_headline']);
+  });
+
+  it('no related topics: no ping for them, however far the page goes', async () => {
+    server.use(
+      http.get(nodeUrl('sdk/article/topic'), () =>
+        HttpResponse.json({ result: 'ok', data: { re: [], re_articles: { articles: [] } } }),
+      ),
+    );
+    const seen = recordRequests();
+    await openTopic(TOPIC_ID.answers);
+    await screen.findByTestId('topic-headlines');
+    await scrollTo(3000);
+    await settle();
+    expect(inview(seen)).toEqual(['inview_headline']);
   });
 });

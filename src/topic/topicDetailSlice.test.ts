@@ -196,3 +196,13 @@ describe('topic_detail slice', () => {
     expect(after.feeds?.feed[1]).not.toBe(before.feeds?.feed[1]);
   });
 });
+
+describe('plain copies for the rows', () => {
+  it('an answer that did not change keeps its plain copy, so only the changed row redraws', () => {
+    const before = plain(loaded).feeds!.feed;
+    const after = plain(run([topic_change_like({ idx: 1 })], loaded)).feeds!.feed;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].is_me_like).toBe(1);
+  });
+});
