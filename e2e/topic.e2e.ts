@@ -122,4 +122,33 @@ describe('topic page in the browser host', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a course card opens its page; the related sections lead to other pages', async () => {
+    const { page, errors } = await openPage({ req: topicReq('5003') });
+    await page.getByText('产品经理的数据分析课').waitFor();
+    await page.getByText('共24节课(更新至12节)').waitFor();
+    expect(await page.getByTestId('topic-bottom-bar').count()).toBe(0);
+    await shot(page, 'topic-course');
+    await page.getByTestId('topic-course').click();
+    await expect
+      .poll(() => hostValue<string[]>(page, 'visited'))
+      .toContain('https://www.velmora.com/course/301');
+
+    await page.getByText('推荐头条').scrollIntoViewIfNeeded();
+    await page.getByText('远程团队的会议礼仪').waitFor();
+    await shot(page, 'topic-related');
+    await page.getByText('你更喜欢哪种办公方式？').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.name === 'open_rn_page').length)
+      .toBe(1);
+    const open = (await hostCalls(page)).find((c) => c.name === 'open_rn_page');
+    expect(JSON.parse(String(open?.args[0]))).toEqual({
+      component: 'TopicDetail',
+      query: { id: '5002', from: 'home', fr: 'feed', topic_id: '' },
+    });
+    // The host started the related topic as a page of its own.
+    await page.getByText('混合办公 (6)').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
