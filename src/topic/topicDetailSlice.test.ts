@@ -185,6 +185,18 @@ describe('topic_detail slice', () => {
     expect(plain(s).feeds?.feed[0].pics?.[0].failed).toBeUndefined();
   });
 
+  it.each([
+    ['a publish', topic_add_feed({ feed: [answer(9)], more: 0 })],
+    ['a deletion', topic_delete_feed({ id: 1, more: 0, feeds_like_count: 0 })],
+    ['a deleted comment', topic_delete_reply_feed({ id: 1 })],
+    ['changed counts', topic_change_single_feed({ id: 1, like_num: 5 })],
+  ])('%s before the loads leaves the slice as it was', (_, action) => {
+    expect(run([action])).toBe(initialTopicDetail);
+    // The answers stored later are the first page, whole.
+    const later = run([action, topic_feeds({ feed: [answer(1)], more: 1 })]);
+    expect(ids(later)).toEqual([1]);
+  });
+
   it('ignores other actions, returning the same value', () => {
     expect(run([{ type: 'headline_detail_like', payload: {} }], loaded)).toBe(loaded);
   });
@@ -194,15 +206,5 @@ describe('topic_detail slice', () => {
     const after = plain(run([topic_change_like({ idx: 1 })], loaded));
     expect(after.feeds?.feed[0]).toBe(before.feeds?.feed[0]);
     expect(after.feeds?.feed[1]).not.toBe(before.feeds?.feed[1]);
-  });
-});
-
-describe('plain copies for the rows', () => {
-  it('an answer that did not change keeps its plain copy, so only the changed row redraws', () => {
-    const before = plain(loaded).feeds!.feed;
-    const after = plain(run([topic_change_like({ idx: 1 })], loaded)).feeds!.feed;
-    expect(after[0]).toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
-    expect(after[1].is_me_like).toBe(1);
   });
 });
