@@ -1,4 +1,4 @@
-// The whole check: lint, typecheck, unit and component tests, browser tests.
+// The whole check: lint, typecheck, the app bundles, unit and component tests, browser tests.
 // Ends with one line "N passed, N failed, N skipped" over all tests that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,6 +34,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 run('lint', bin('eslint'), ['.']);
 run('format', bin('prettier'), ['--check', '.']);
 run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
+run('app bundles (Metro, Android and iOS)', 'node', ['scripts/native-bundles.mjs']);
 
 rmSync(`${out}/unit.json`, { force: true });
 rmSync(`${out}/e2e.json`, { force: true });

@@ -5,6 +5,7 @@ import { installHost } from '../../test/host';
 import { server } from '../../test/server';
 import * as crash from './crash';
 import { AppRuntime } from './runtime';
+import { stripToken } from './secrets';
 
 const globalInfo = (data: unknown) =>
   DeviceEventEmitter.emit('action.to.webview', {
@@ -116,7 +117,7 @@ describe('crash reports', () => {
       },
       breadcrumbs: [{ data: { url: 'https://a.example/y?u=1&access_token=zzz' } }],
     };
-    expect(crash.stripToken(event)).toEqual({
+    expect(stripToken(event)).toEqual({
       request: { url: 'https://a.example/x?access_token=***&u=1', data: { u: 1 } },
       breadcrumbs: [{ data: { url: 'https://a.example/y?u=1&access_token=***' } }],
     });
