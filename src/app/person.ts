@@ -1,9 +1,8 @@
 import { showAlert } from './alert';
 import { broadcastToWebview, hasOp, native } from './bridge';
-import { AppConfig } from './config';
 import { pageGlobals } from './globals';
-import { buildUrl, pathSegment } from './query';
-import { fetch_json, toast_error_handler, with_progress_dialog } from './request';
+import { sameId } from './ids';
+import { fetch_json, seg, serviceUrl, toast_error_handler, with_progress_dialog } from './request';
 import type { AuthInfo, PageContextValue } from './types';
 
 export { ERROR_CODE } from './request';
@@ -86,18 +85,14 @@ export function getCompatibleArray<T = unknown>(value: unknown, key: string): T[
   return Array.isArray(inner) ? (inner as T[]) : [];
 }
 
-const idText = (v: unknown) =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
-
 /**
  * True when the id, the record's `id`, or the current request's `uid` is the viewer.
  * The last test ignores the argument: on one's own profile page everyone is "self".
  */
 export function isSelf(user: unknown): boolean {
-  const me = idText(pageGlobals.vl_auth_info?.u);
-  if (me === undefined || me === '') return false;
+  const me = pageGlobals.vl_auth_info?.u;
   const record = user && typeof user === 'object' ? (user as { id?: unknown }) : undefined;
-  return idText(user) === me || idText(record?.id) === me || idText(pageGlobals.vl_req?.uid) === me;
+  return sameId(user, me) || sameId(record?.id, me) || sameId(pageGlobals.vl_req?.uid, me);
 }
 
 export interface OpenContactDetailOptions {
@@ -266,9 +261,10 @@ export function openJudgePage(
   if (Number(user?.status) === 1 && Number(count) > 0) {
     const q = query ?? '';
     const together = Number(judge) === 1;
-    const path = together ? 'contact/auth_together/' : 'contact/auth/';
+    const path = together ? seg`contact/auth_together/${uid}` : seg`contact/auth/${uid}`;
+    // The caller's query text goes as it was given.
     native().open_web(
-      `${AppConfig.node}${path}${pathSegment(uid)}?${q}`,
+      `${serviceUrl('node', path)}?${q}`,
       together ? '认证' : '职业身份认证',
       false,
       null,
@@ -382,12 +378,12 @@ export function acceptFriend(
   auth_info: AuthInfo,
   from?: string,
 ): Promise<unknown> {
-  const url = buildUrl(AppConfig.online_url, 'contact/v3/verify_req', {
-    u2,
-    lv,
-    from: from || 'default',
-    ...auth_info,
-  });
+  const url = serviceUrl(
+    'online_url',
+    'contact/v3/verify_req',
+    { u2, lv, from: from || 'default' },
+    auth_info,
+  );
   return with_progress_dialog(
     '通过申请中...',
     fetch_json(url).then((body) => {
