@@ -2,10 +2,12 @@
 // and iOS, and fails when a bundle can't be built or holds a web-only package.
 // The packages come from the source map: every module of the bundle is one of its sources.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, relative, resolve } from 'node:path';
 import Metro from 'metro';
 
 const root = resolve(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
 const out = resolve(root, 'dist/metro');
 const entry = 'src/index.ts';
 const platforms = ['android', 'ios'];
@@ -31,8 +33,15 @@ const WEB_ONLY = [
   'jsdom',
   'playwright-core',
 ];
-// The app's SDK brings its own copy of parts of the browser SDK, built to run without a DOM.
-const APP_SDK = 'node_modules/@sentry/react-native/';
+// The app's crash-report SDK is built on the browser one: the copies it resolves for itself may
+// be bundled (it runs them without a DOM). Its replay and feedback add-ons may not: the Metro
+// config leaves them out.
+const APP_SDK = '@sentry/react-native';
+const APP_SDK_BASE = [
+  ['@sentry/react', APP_SDK],
+  ['@sentry/browser', APP_SDK],
+  ['@sentry/browser-utils', '@sentry/browser'],
+];
 // Folders of this repo that only the browser host and the tests use.
 const WEB_ONLY_DIRS = ['harness/', 'test/', 'e2e/', 'bench/'];
 
@@ -48,36 +57,52 @@ function packageOf(file) {
   return { name, dir: `${parts.slice(0, -1).join('node_modules/')}node_modules/${name}` };
 }
 
-/** Files of the module that name a web-only package in an import: where to look first. */
-function importersOf(files, names) {
+/** Files of the module in the bundle that import a web-only package. */
+function importersOf(files, isWanted) {
   const found = [];
   for (const file of files) {
     if (file.includes('node_modules/') || !/\.[jt]sx?$/.test(file)) continue;
     const code = readFileSync(resolve(root, file), 'utf8');
     for (const m of code.matchAll(/(?:from\s+|import\s*\(\s*|require\s*\(\s*)['"]([^'"]+)['"]/g)) {
       const pkg = packageOf(`node_modules/${m[1]}`)?.name;
-      if (pkg && names.has(pkg)) found.push(`${file} imports ${m[1]}`);
+      if (pkg && isWanted(pkg)) found.push(`${file} imports ${m[1]}`);
     }
   }
   return found;
 }
 
+/** The folders of the packages the app's SDK itself stands on. */
+function appSdkBase() {
+  const dirs = new Map([[APP_SDK, dirname(require.resolve(`${APP_SDK}/package.json`))]]);
+  for (const [name, from] of APP_SDK_BASE) {
+    const req = createRequire(resolve(dirs.get(from), 'package.json'));
+    dirs.set(name, dirname(req.resolve(`${name}/package.json`)));
+  }
+  return new Set([...dirs.values()].map((d) => relative(root, d)));
+}
+
 function check(platform, map) {
   const files = JSON.parse(map).sources.map((s) => relative(root, s));
+  const allowed = appSdkBase();
   const offending = new Map();
   for (const file of files) {
     const pkg = packageOf(file);
-    if (pkg && isWebOnly(pkg.name) && !pkg.dir.startsWith(APP_SDK)) {
+    if (pkg && isWebOnly(pkg.name) && !allowed.has(pkg.dir)) {
       offending.set(pkg.name, pkg.dir);
     } else if (!pkg && WEB_ONLY_DIRS.some((d) => file.startsWith(d))) {
       offending.set(file, file);
     }
   }
-  if (offending.size === 0) return true;
+  // Our own code never imports a web-only package, even one the SDK's copy would account for.
+  const importers = importersOf(files, (name) => isWebOnly(name));
+  if (offending.size === 0 && importers.length === 0) return true;
   console.log(`${platform} bundle holds web-only code:`);
   for (const [name, dir] of offending) console.log(`  ${name}  (${dir})`);
-  for (const line of importersOf(files, new Set(offending.keys()))) console.log(`  ${line}`);
+  for (const line of importers) console.log(`  ${line}`);
   console.log('Web-only code belongs in a .web.ts(x) file beside a native variant.');
+  if ([...offending.keys()].some((n) => n.startsWith('@sentry'))) {
+    console.log("The SDK's replay and feedback add-ons stay out through metro.config.js.");
+  }
   return false;
 }
 
