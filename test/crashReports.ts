@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../src/app/config';
 import { captureException, installCrashReports } from '../src/app/crash';
+import { stringifyQuery } from '../src/app/query';
+import { rememberToken } from '../src/app/secrets';
 import { server } from './server';
 
 /** The parts of a crash-report SDK the tests reach for, besides what the module wires. */
@@ -30,6 +32,14 @@ export function crashReportTests(sdk: CrashSdk, sdkName: string): void {
       // Met while the SDK still loads: sent once it runs.
       captureException(new Error('early https://a.example/z?access_token=tok-early'));
       await loading;
+      // the viewer's token, holding what an encoder escapes, in an address and in a reply echo
+      const token = `tk,"}'&#% tok-viewer`;
+      rememberToken(token);
+      sdk.addBreadcrumb({
+        category: 'fetch',
+        data: { url: `https://a.example/z?${stringifyQuery({ access_token: token, u: 1 })}` },
+      });
+      captureException(new Error(`未知错误: ${JSON.stringify({ echo: { access_token: token } })}`));
       sdk.addBreadcrumb({
         category: 'fetch',
         data: { url: 'https://a.example/x?u=1&access_token=tok-crumb' },
@@ -42,7 +52,7 @@ export function crashReportTests(sdk: CrashSdk, sdkName: string): void {
       expect(sent).toContain('"release":"r-test"');
       expect(sent).toContain('early https://a.example/z?access_token=***');
       expect(sent).toContain('failed https://a.example/y?access_token=***');
-      expect(sent).not.toMatch(/tok-(early|crumb|extra|message)/);
+      expect(sent).not.toMatch(/tok-(early|crumb|extra|message|viewer)/);
     });
   });
 }
