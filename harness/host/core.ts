@@ -57,6 +57,8 @@ export class HostCore {
   broadcasts: { channel: string; json: string }[] = [];
   cache = new Map<string, string>();
   clipboard = '';
+  /** The picture viewer the host shows after `show_large_images`, until it is tapped away. */
+  gallery: { urls: string[]; index: number } | null = null;
   private nextId = 1;
   private listeners = new Set<Listener>();
   readonly bridge: Record<string, (...args: unknown[]) => void>;
@@ -113,6 +115,11 @@ export class HostCore {
     this.pages = [];
     this.alerts = [];
     this.progress = null;
+    this.changed();
+  }
+
+  closeGallery(): void {
+    this.gallery = null;
     this.changed();
   }
 
@@ -205,6 +212,9 @@ export class HostCore {
       dismiss_progress_dialog: () => {
         this.progress = null;
       },
+      show_large_images: (_id, json, index) => {
+        this.gallery = readGallery(json, index);
+      },
       copy_text: (text) => {
         this.clipboard = String(text);
       },
@@ -251,6 +261,19 @@ export class HostCore {
     if (!top) return {};
     const { auth_info, localconf } = top.props;
     return { auth_info, localconf };
+  }
+}
+
+/** The pictures of a `show_large_images` call; a list it cannot read shows no viewer. */
+function readGallery(json: unknown, index: unknown): HostCore['gallery'] {
+  try {
+    const items: unknown = JSON.parse(String(json));
+    if (!Array.isArray(items)) return null;
+    const urls = items.map((i) => String((i as { url?: unknown })?.url ?? ''));
+    const at = Number(index);
+    return urls.length ? { urls, index: at >= 0 && at < urls.length ? at : 0 } : null;
+  } catch {
+    return null;
   }
 }
 

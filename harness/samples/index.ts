@@ -1,4 +1,5 @@
 import { appSamples } from './app';
+import { articleBodySamples } from './articleBody';
 import { pickerSamples } from './pickers';
 import { topicSamples } from './topic';
 
@@ -22,4 +23,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '开发', samples: appSamples },
   { title: '行业与方向', samples: pickerSamples },
   { title: '问答', samples: topicSamples },
+  { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
 ];

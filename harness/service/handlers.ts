@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
+import { emojiHandlers } from './emoji';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 import { topicHandlers } from './topic';
@@ -17,4 +18,5 @@ export const handlers = [
   ...pickerHandlers,
   ...articleHandlers,
   ...topicHandlers,
+  ...emojiHandlers,
 ];
