@@ -57,6 +57,8 @@ export class HostCore {
   broadcasts: { channel: string; json: string }[] = [];
   cache = new Map<string, string>();
   clipboard = '';
+  /** The picture viewer the host shows after `show_large_images`, until it is tapped away. */
+  gallery: { urls: string[]; index: number } | null = null;
   private nextId = 1;
   private listeners = new Set<Listener>();
   readonly bridge: Record<string, (...args: unknown[]) => void>;
@@ -113,6 +115,11 @@ export class HostCore {
     this.pages = [];
     this.alerts = [];
     this.progress = null;
+    this.changed();
+  }
+
+  closeGallery(): void {
+    this.gallery = null;
     this.changed();
   }
 
@@ -205,11 +212,23 @@ export class HostCore {
       dismiss_progress_dialog: () => {
         this.progress = null;
       },
+      show_large_images: (_id, json, index) => {
+        this.gallery = readGallery(json, index);
+      },
       copy_text: (text) => {
         this.clipboard = String(text);
       },
       putCache: (key, value) => {
         this.cache.set(String(key), String(value));
+      },
+      // The contact chooser answers with an event naming the page that asked.
+      choose_contacts: (pageId) => {
+        setTimeout(() =>
+          this.emit('data.receive.from.select.contacts', {
+            react_id: String(pageId),
+            data: CHOSEN_CONTACTS,
+          }),
+        );
       },
     };
     this.effects = effects;
@@ -242,6 +261,19 @@ export class HostCore {
     if (!top) return {};
     const { auth_info, localconf } = top.props;
     return { auth_info, localconf };
+  }
+}
+
+/** The pictures of a `show_large_images` call; a list it cannot read shows no viewer. */
+function readGallery(json: unknown, index: unknown): HostCore['gallery'] {
+  try {
+    const items: unknown = JSON.parse(String(json));
+    if (!Array.isArray(items)) return null;
+    const urls = items.map((i) => String((i as { url?: unknown })?.url ?? ''));
+    const at = Number(index);
+    return urls.length ? { urls, index: at >= 0 && at < urls.length ? at : 0 } : null;
+  } catch {
+    return null;
   }
 }
 
@@ -293,8 +325,16 @@ export const HOST_OPERATIONS = [
   'add_edu_exp',
   'getProfessions',
   'getMajors',
+  'add_topic',
+  'choose_contacts',
+  'open_contactlist',
+  'search_feeds',
   'showPublish',
 ] as const satisfies readonly BridgeOperation[];
+
+/** What the host's contact chooser answers: two friends, in the host's own form. */
+export const CHOSEN_CONTACTS =
+  '[{"uid":"1000235","name":"周雨桐"},{"uid":"1000301","name":"陈立"}]';
 
 // A compile error here names the bridge operations the host does not offer yet.
 type NoneLeft<T extends never> = T;

@@ -1,5 +1,7 @@
 import { appSamples } from './app';
+import { articleBodySamples } from './articleBody';
 import { pickerSamples } from './pickers';
+import { topicSamples } from './topic';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -20,4 +22,6 @@ export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '问答', samples: topicSamples },
+  { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
 ];

@@ -2,8 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
+import { emojiHandlers } from './emoji';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
 const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
@@ -15,4 +17,6 @@ export const handlers = [
   ...profileHandlers,
   ...pickerHandlers,
   ...articleHandlers,
+  ...topicHandlers,
+  ...emojiHandlers,
 ];
