@@ -1,5 +1,6 @@
 import { hostProfessions } from '../harness/service/fixtures/pickersHost';
 import { directionTrees, industryTree } from '../harness/service/fixtures/pickers';
+import { topicBenchCase } from '../harness/samples/topic';
 
 /**
  * What a probe looks for in the page: an element matching `selector` (any element when
@@ -83,6 +84,7 @@ export const benchCases: BenchCase[] = [
     countNodes: true,
     tap: { target: { text: '行业 5' }, drawn: marked('行业 5') },
   },
+  topicBenchCase,
 ];
 
 /** The cases of one page, or the one of that name. */
