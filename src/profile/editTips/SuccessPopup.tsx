@@ -46,7 +46,14 @@ function CardInfo({ mycard, tip }: { mycard: ContactCard; tip: string }) {
 }
 
 /** Shown to a viewer who isn't a member after a save: the card preview and the offer. */
-export function SuccessPopup({ visible, mycard, tip, onBack, onClose, onMember }: SuccessPopupProps) {
+export function SuccessPopup({
+  visible,
+  mycard,
+  tip,
+  onBack,
+  onClose,
+  onMember,
+}: SuccessPopupProps) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onBack}>
       <View style={popupStyles.backdrop}>
