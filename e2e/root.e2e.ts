@@ -35,15 +35,25 @@ describe('page root in the browser host', () => {
       void Promise.reject(new Error('rejected promise'));
     });
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __host: { calls: { name: string }[] } }).__host.calls.filter(
-          (c) => c.name === 'reportError',
-        ).length === 2,
+      () => window.__host?.calls.filter((c) => c.name === 'reportError').length === 2,
     );
     const reports = (await hostCalls(page)).filter((c) => c.name === 'reportError');
     expect(reports.map((r) => String(r.args[0]).split('\n')[0])).toEqual(
       expect.arrayContaining(['Error: boom from a timer', 'Error: rejected promise']),
     );
+    await page.close();
+  });
+
+  it('loads no crash-report code while no DSN is configured', async () => {
+    const { page, errors } = await openPage({ req: { component: 'TestPage' } });
+    await page.getByText('方法名:').waitFor();
+    const loaded = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name),
+    );
+    // The list does hold the module's own files, the crash module among them.
+    expect(loaded.some((u) => u.includes('/src/app/crash.ts'))).toBe(true);
+    expect(loaded.filter((u) => /sentry|crashClient/i.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

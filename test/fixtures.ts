@@ -1,2 +1,4 @@
-// The fake service's fixtures, for tests under src/.
+// The fake service's fixtures and their builders, for tests under src/.
 export { AF } from '../harness/service/fixtures/addFriend';
+export { PROFILE_UID, profileFixtures } from '../harness/service/fixtures/profile';
+export * from '../harness/service/fixtures/profileBuilders';

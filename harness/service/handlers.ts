@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
+import { articleHandlers } from './article';
 import { editTipsHandlers } from './editTips';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
@@ -14,5 +15,6 @@ export const handlers = [
   ...addFriendHandlers,
   ...profileHandlers,
   ...pickerHandlers,
+  ...articleHandlers,
   ...editTipsHandlers,
 ];
