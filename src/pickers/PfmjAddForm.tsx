@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
   TouchableHighlight,
   TouchableOpacity,
   View,
-  type TextStyle,
 } from 'react-native';
 import { hasOp, native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { fetch_json, isLoginExpired, serviceUrl } from '../app/request';
 import { TitleBar } from '../app/TitleBar';
+import { noFocusRing } from '../app/webStyles';
 import {
   majorBroadcast,
   OTHER_MAJOR,
@@ -118,7 +117,7 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
       <HairLine />
       <View style={styles.body}>
         <TextInput
-          style={[styles.input, styles.noFocusRing]}
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
           autoFocus
@@ -153,12 +152,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#AAAAAA',
   },
-  // A browser draws its focus ring over the 1-point bottom line. The native types know only
-  // the outline styles a phone draws, not the browser's "none".
-  noFocusRing: Platform.select<TextStyle>({
-    web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
-    default: {},
-  }),
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingTop: 15,

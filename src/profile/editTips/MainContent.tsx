@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { noFocusRing } from '../../app/webStyles';
 import { palette } from './palette';
 
 const PLACEHOLDER =
@@ -16,7 +17,7 @@ export function MainContent({ tip, onChangeText, onSave }: MainContentProps) {
     <>
       <View style={styles.box}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           multiline
           value={tip}
           onChangeText={onChangeText}
