@@ -94,6 +94,8 @@ describe('little-broadcast editor in the browser host', () => {
     const { page, errors } = await openPage(editor(editTipsCards.plain, ''));
     await page.getByTestId('preview-1').click();
     await page.getByTestId('preview-search').waitFor();
+    // The popup fades in.
+    await page.waitForTimeout(500);
     await shot(page, 'edittips-preview');
     // The back key leaves the preview open; its close button hides it.
     await page.keyboard.press('Escape');
