@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { editTipsSamples } from '../harness/samples/editTips';
 import { editTipsCards, editTipsSentences } from '../harness/service/fixtures/editTips';
 import { emitHostEvent, hostCalls, hostPages, hostValue, openPage, shot } from './helpers';
 
@@ -120,6 +121,20 @@ describe('little-broadcast editor in the browser host', () => {
     await closed(page);
     const names = (await hostCalls(page)).map((c) => c.name);
     expect(names.filter((n) => n === 'send_broadcast')).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('every launcher sample opens the editor with its sentence', async () => {
+    const { page, errors } = await openPage({});
+    await page.goto(inject('baseUrl') + '/');
+    await page.getByTestId('launcher').waitFor();
+    for (const sample of editTipsSamples) {
+      await page.getByRole('button', { name: sample.title, exact: true }).click();
+      const box = page.getByTestId('tip-input');
+      await box.waitFor();
+      expect(await box.inputValue()).toBe(sample.req.oneSentence);
+    }
     expect(errors).toEqual([]);
     await page.close();
   });
