@@ -11,6 +11,7 @@ import { hasOp, native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { fetch_json, isLoginExpired, serviceUrl } from '../app/request';
 import { TitleBar } from '../app/TitleBar';
+import { useAlive } from '../app/useAlive';
 import { noFocusRing } from '../app/webStyles';
 import {
   majorBroadcast,
@@ -69,19 +70,13 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
   const [text, setText] = useState('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A reply after the form has gone must not close the page beneath, nor the host's own.
-  const alive = useRef(true);
+  const alive = useAlive();
   // One save at a time; after a saved reply the form is closing and saves nothing more.
   const saving = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const goBack = () => {
-    if (!alive.current) return;
+    if (!alive()) return;
     sendPfmjBroadcast(template.broadcast());
     if (hasOp('close_self')) native().close_self?.(frompageid as string);
     closeTimer.current = setTimeout(() => native().close(), CLOSE_DELAY);
@@ -99,7 +94,7 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
     fetch_json(address).then(goBack, (error: unknown) => {
       saving.current = false;
       // After an expired login the alert has spoken; the form stays open, nothing is recorded.
-      if (alive.current && !isLoginExpired(error)) err_toast(error);
+      if (alive() && !isLoginExpired(error)) err_toast(error);
     });
   };
 

@@ -39,6 +39,14 @@ function holdSaves() {
   return { seen, release: () => release() };
 }
 
+/** A non-member's save of the current sentence, up to the success popup. */
+async function saveAsNonMember() {
+  recordSaves();
+  await openEditor();
+  await tapId('tip-save');
+  await screen.findByTestId('success-popup');
+}
+
 const input = () => screen.getByTestId('tip-input') as HTMLTextAreaElement;
 
 async function type(text: string) {
@@ -181,10 +189,7 @@ describe('EditTips', () => {
 
   it('the popup’s close button hides it and closes the page', async () => {
     const host = installHost();
-    recordSaves();
-    await openEditor();
-    await tapId('tip-save');
-    await screen.findByTestId('success-popup');
+    await saveAsNonMember();
     await tapId('success-close');
     expect(screen.queryByTestId('success-popup')).toBeNull();
     expect(navigation(host)).toEqual([['close_self', 'page1']]);
@@ -192,10 +197,7 @@ describe('EditTips', () => {
 
   it('the back key hides the success popup and leaves the page open', async () => {
     const host = installHost();
-    recordSaves();
-    await openEditor();
-    await tapId('tip-save');
-    await screen.findByTestId('success-popup');
+    await saveAsNonMember();
     await backKey();
     expect(screen.queryByTestId('success-popup')).toBeNull();
     expect(navigation(host)).toEqual([]);
@@ -204,10 +206,7 @@ describe('EditTips', () => {
 
   it('开通会员，立即推广 hides the popup, opens the membership page 500 ms later, then closes', async () => {
     const host = installHost();
-    recordSaves();
-    await openEditor();
-    await tapId('tip-save');
-    await screen.findByTestId('success-popup');
+    await saveAsNonMember();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tapText('开通会员，立即推广');
     expect(screen.queryByTestId('success-popup')).toBeNull();

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { native, VelMoraNativeEmitter } from '../../app/bridge';
 import { usePageContext } from '../../app/PageContext';
+import type { PageState } from '../../app/slices';
 import { usePlainSlice } from '../../app/store';
 import { TitleBar } from '../../app/TitleBar';
+import { useAlive } from '../../app/useAlive';
 import {
   actionToWebview,
   goToMember,
@@ -32,17 +34,9 @@ export function EditTips() {
   const member = isMember(mycard);
   const [tip, setTip] = useState(() => readOneSentence(ctx.req.oneSentence));
 
-  // Read by a save's reply, which may come after a payment or after the page has gone.
-  const hidePopups = useRef(false);
-  hidePopups.current = !!state.hidePopups;
-  const alive = useRef(true);
+  const store = useStore<PageState>();
+  const alive = useAlive();
   const saving = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const sub = VelMoraNativeEmitter().addListener('action.to.webview', (event) =>
@@ -61,8 +55,9 @@ export function EditTips() {
     if (saving.current) return;
     saving.current = true;
     void setTips(tip, ctx, {
-      alive: () => alive.current,
-      closesOnSave: () => member || hidePopups.current,
+      alive,
+      // Read when the reply comes: a payment may have arrived meanwhile.
+      closesOnSave: () => member || !!store.getState().edit_tips.get('hidePopups'),
       showSuccessPopup: () => setModalVisible(dispatch, ctx, true, false),
     }).finally(() => {
       saving.current = false;

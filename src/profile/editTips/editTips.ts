@@ -67,7 +67,7 @@ export function actionToWebview(dispatch: Dispatch, event: unknown): void {
 export interface SavingPage {
   /** False once the page has gone. */
   alive(): boolean;
-  /** Read when the reply comes: a payment may have arrived in the meantime. */
+  /** A member's save closes the page; so does any save after a payment. */
   closesOnSave(): boolean;
   showSuccessPopup(): void;
 }
