@@ -138,4 +138,21 @@ describe('little-broadcast editor in the browser host', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('the host’s back key hides the success popup first, then closes the editor', async () => {
+    const { page, errors } = await openPage({});
+    await page.goto(inject('baseUrl') + '/');
+    const sample = editTipsSamples.find((s) => s.req.mycard === editTipsCards.plain)!;
+    await page.getByRole('button', { name: sample.title, exact: true }).click();
+    await page.getByTestId('tip-save').click();
+    await page.getByText('小广播保存成功').waitFor();
+    const back = page.getByRole('button', { name: '◀ 返回' });
+    await back.click();
+    await page.getByText('小广播保存成功').waitFor({ state: 'detached' });
+    expect(await hostPages(page)).toHaveLength(1);
+    await back.click();
+    await closed(page);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
