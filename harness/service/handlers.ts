@@ -5,6 +5,7 @@ import { articleHandlers } from './article';
 import { editTipsHandlers } from './editTips';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
 const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
@@ -17,4 +18,5 @@ export const handlers = [
   ...pickerHandlers,
   ...articleHandlers,
   ...editTipsHandlers,
+  ...topicHandlers,
 ];
