@@ -1,5 +1,6 @@
 import { appSamples } from './app';
 import { articleBodySamples } from './articleBody';
+import { editTipsSamples } from './editTips';
 import { pickerSamples } from './pickers';
 import { topicSamples } from './topic';
 
@@ -22,6 +23,7 @@ export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
 ];

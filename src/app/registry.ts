@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
+import { EditTips } from '../profile';
 import { TestPage } from './TestPage';
 import { TopicDetail } from '../topic';
 
@@ -26,6 +27,7 @@ const pages: Partial<Record<PageName, ComponentType>> = {
   Major,
   ProfessionV2,
   MajorV2,
+  EditTips,
   AddProfession,
   AddMajor,
   TestPage,

@@ -32,6 +32,9 @@ export {
   type AddFriendResult,
 } from './addFriend';
 
+// The little-broadcast editor, a page of the registry.
+export { EditTips } from './editTips';
+
 // The person records the pages share.
 export {
   MembershipKind,
