@@ -5,6 +5,7 @@ import { Major } from '../pickers/Major';
 import { MajorV2 } from '../pickers/MajorV2';
 import { Profession } from '../pickers/Profession';
 import { ProfessionV2 } from '../pickers/ProfessionV2';
+import { ContactDetail } from '../profile/ContactDetail';
 import { TestPage } from './TestPage';
 
 /** Every page name, in the order the host is told of them. */
@@ -26,6 +27,7 @@ export const PAGE_NAMES = [
 export type PageName = (typeof PAGE_NAMES)[number];
 
 const pages: Partial<Record<PageName, ComponentType>> = {
+  ContactDetail,
   Profession,
   Major,
   ProfessionV2,
