@@ -52,8 +52,11 @@ export class HostCore {
   progress: string | null = null;
   visited: string[] = [];
   broadcasts: { channel: string; json: string }[] = [];
+  /** The page cache: kept for the whole harness session, across fresh starts, as the app keeps it. */
   cache = new Map<string, string>();
   clipboard = '';
+  /** Cards the pages handed over with `store_contactcard`, as JSON texts. */
+  contactCards: string[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
   readonly bridge: Record<string, (...args: unknown[]) => void>;
@@ -206,6 +209,9 @@ export class HostCore {
       putCache: (key, value) => {
         this.cache.set(String(key), String(value));
       },
+      store_contactcard: (json) => {
+        this.contactCards = [...this.contactCards, String(json)];
+      },
     };
     this.effects = effects;
     const names = new Set([...HOST_OPERATIONS, ...Object.keys(this.hostconf)]);
@@ -280,4 +286,11 @@ export const HOST_OPERATIONS = [
   'add_edu_exp',
   'getProfessions',
   'getMajors',
+  'store_contactcard',
+  'edit_avatar',
+  'show_avatar',
+  'modify_domain_skill',
+  'edit_myself_tag',
+  'work_exp',
+  'education_exp',
 ];

@@ -1,5 +1,6 @@
 import { appSamples } from './app';
 import { pickerSamples } from './pickers';
+import { profileSamples } from './profile';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -19,5 +20,6 @@ const frame: Sample[] = [{ title: '未知页面 (页面不存在)', req: { compo
 export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
+  { title: '人脉详情', samples: profileSamples },
   { title: '行业与方向', samples: pickerSamples },
 ];
