@@ -1,10 +1,16 @@
 import { act, render, type RenderResult } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { NativeModules } from 'react-native';
+import { afterEach } from 'vitest';
 import { AppConfig } from '../src/app/config';
+import { screenRegistry } from '../src/app/registry';
 import { createRootContainer } from '../src/app/root';
 import type { HostLaunchProps } from '../src/app/types';
 import { FAKE_API_PATH, FAKE_NODE_PATH } from '../harness/service/addresses';
 import { HostCore, type HostConf } from '../harness/host/core';
+
+// Tests under src/ reach the browser host's pieces through this file.
+export type { HostAlert, HostCall, HostConf, HostCore } from '../harness/host/core';
 
 export const SAMPLE_AUTH = { u: '1000001', access_token: 'tok-secret-123', version: '9.8.0' };
 
@@ -46,6 +52,31 @@ export async function startPage(
     page = renderPage(req, props);
   });
   return page;
+}
+
+const probes = new Set<string>();
+
+// A test's own page lives in the registry only while its test runs.
+afterEach(() => {
+  for (const name of probes) delete screenRegistry[name];
+  probes.clear();
+});
+
+/**
+ * `startPage` for a component of the test's own (one that shows its context or dialog),
+ * registered under its name until the test ends.
+ */
+export function startProbe(
+  Probe: ComponentType,
+  req: Record<string, unknown> = {},
+  props: Partial<HostLaunchProps> = {},
+): Promise<RenderResult> {
+  const name = Probe.displayName ?? Probe.name;
+  if (Object.hasOwn(screenRegistry, name) && !probes.has(name))
+    throw new Error(`${name} is a page of the module, not a probe`);
+  screenRegistry[name] = Probe;
+  probes.add(name);
+  return startPage({ ...req, component: name }, props);
 }
 
 /** Names of the bridge calls so far, in order. */

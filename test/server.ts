@@ -3,6 +3,9 @@ import { setupServer } from 'msw/node';
 import { apiUrl } from '../harness/service/addresses';
 import { handlers } from '../harness/service/handlers';
 
+// Where the fake service answers, for tests under src/.
+export { apiUrl, FAKE_API_PATH, FAKE_NODE_PATH, nodeUrl } from '../harness/service/addresses';
+
 /** The fake service for tests, the same handlers the browser host uses. */
 export const server = setupServer(...handlers);
 

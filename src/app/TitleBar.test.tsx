@@ -3,8 +3,7 @@ import { Dimensions, Platform, Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNotchDevice } from './notch';
-import { installHost } from '../../test/host';
-import type { HostConf } from '../../harness/host/core';
+import { installHost, type HostConf } from '../../test/host';
 import { PageContext } from './PageContext';
 import {
   calcBarHeight,

@@ -1,11 +1,6 @@
 import type { ComponentType } from 'react';
-import { AddMajor } from '../pickers/AddMajor';
-import { AddProfession } from '../pickers/AddProfession';
-import { Major } from '../pickers/Major';
-import { MajorV2 } from '../pickers/MajorV2';
-import { Profession } from '../pickers/Profession';
-import { ProfessionV2 } from '../pickers/ProfessionV2';
-import { ContactDetail } from '../profile/ContactDetail';
+import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
+import { ContactDetail } from '../profile';
 import { TestPage } from './TestPage';
 
 /** Every page name, in the order the host is told of them. */

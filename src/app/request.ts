@@ -1,6 +1,9 @@
 import { showAlert } from './alert';
 import { closePage, native } from './bridge';
 
+// Every service address is built by the one request builder.
+export { seg, serviceUrl, type ServiceBase } from './serviceUrl';
+
 /** The code logged when a failure has neither a body code nor an HTTP status. */
 export const ERROR_CODE = { NETWORK_ERR: 100000 } as const;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installHost, startPage } from '../../test/host';
-import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
+import { markedNames, pageCalls, pfmjBroadcasts, tap } from '../../test/kits/pickers';
 
 describe('Major', () => {
   it('lists the directions of the current industry and marks the current one', async () => {

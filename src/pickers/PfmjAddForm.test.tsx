@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost, startPage } from '../../test/host';
 import { serveApi } from '../../test/server';
-import { pageCalls, pfmjBroadcasts } from './testkit';
+import { pageCalls, pfmjBroadcasts } from '../../test/kits/pickers';
 
 const PROFESSION_OTHER =
   '{"profession_id":[{"name":"其他","code":"99","type":3}],"action":"profession/v2"}';

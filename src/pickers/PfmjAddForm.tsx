@@ -8,10 +8,8 @@ import {
   View,
 } from 'react-native';
 import { hasOp, native } from '../app/bridge';
-import { AppConfig } from '../app/config';
 import { usePageContext } from '../app/PageContext';
-import { buildUrl } from '../app/query';
-import { fetch_json, isLoginExpired } from '../app/request';
+import { fetch_json, isLoginExpired, serviceUrl } from '../app/request';
 import { TitleBar } from '../app/TitleBar';
 import {
   majorBroadcast,
@@ -83,10 +81,7 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
       native().toast(template.toasttxt);
       return;
     }
-    const address = buildUrl(AppConfig.online_url, 'tools/v3/add_pfmj', {
-      ...template.query(text),
-      ...auth_info,
-    });
+    const address = serviceUrl('online_url', 'tools/v3/add_pfmj', template.query(text), auth_info);
     fetch_json(address).then(goBack, (error: unknown) => {
       // After an expired login the alert has spoken; the form stays open, nothing is recorded.
       if (!isLoginExpired(error)) err_toast(error);

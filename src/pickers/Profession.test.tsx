@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installHost, startPage } from '../../test/host';
-import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
+import { markedNames, pageCalls, pfmjBroadcasts, tap } from '../../test/kits/pickers';
 
 const PROFESSIONS = JSON.stringify([
   { profession_id: 0, name: 'IT互联网' },

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { hasOp, native } from '../app/bridge';
-import { AppConfig } from '../app/config';
 import { usePageContext } from '../app/PageContext';
+import { serviceUrl } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { APPLY_PROFESSION_ID, professionBroadcast, sendPfmjBroadcast } from './broadcast';
@@ -28,7 +28,7 @@ export const PROFESSION_KIND: FlatPickerKind<ProfessionItem> = {
 
 /** Opens the web form for a missing industry and tells the host the member applies. */
 export function applyForProfession(reactId: string): void {
-  const address = AppConfig.node + 'user_conf/profession_major_add';
+  const address = serviceUrl('node', 'user_conf/profession_major_add');
   const n = native();
   if (hasOp('close_self')) {
     n.open_web(address, '', false, null);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost, startPage } from '../../test/host';
 import { serveApi } from '../../test/server';
 import { getScrollTarget } from './PfmjTree';
-import { markedNames, pageCalls, pfmjBroadcasts, tap } from './testkit';
+import { markedNames, pageCalls, pfmjBroadcasts, tap } from '../../test/kits/pickers';
 
 const industries = [
   {

@@ -1,10 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { native } from '../app/bridge';
-import { AppConfig } from '../app/config';
 import { loadingView } from '../app/LoadingView';
 import { getCompatibleArray } from '../app/person';
-import { buildUrl } from '../app/query';
+import { serviceUrl } from '../app/request';
 import { TitleBar } from '../app/TitleBar';
 import type { PageContextValue, PageRequest } from '../app/types';
 import { sendPfmjBroadcast, type PlainRecord } from './broadcast';
@@ -71,10 +70,7 @@ export class TreePicker extends Component<TreePickerProps, TreePickerState> {
   private load(): void {
     const { kind, ctx } = this.props;
     this.setState({ loading: true });
-    const address = buildUrl(AppConfig.online_url, kind.path, {
-      pfs: kind.pfs(ctx.req),
-      ...ctx.auth_info,
-    });
+    const address = serviceUrl('online_url', kind.path, { pfs: kind.pfs(ctx.req) }, ctx.auth_info);
     fetch(address)
       .then((response) => response.json())
       .then((reply: unknown) => {

@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getErrorMsg } from './errors';
-import { isSet, sameId } from './flat';
-
-describe('ids compare by value', () => {
-  it.each([
-    ['12', 12, true],
-    [12, '12', true],
-    ['12', '12', true],
-    ['', 0, false],
-    [' ', 0, false],
-    ['12', '012', false],
-    [null, 0, false],
-    [undefined, undefined, false],
-  ])('%j and %j: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-  });
-});
+import { isSet } from './flat';
 
 describe('request flags', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { readNumber } from '../app/numbers';
+import { sameId } from '../app/ids';
 
 /** A host answer that is not JSON text of a list gives an empty list. */
 export function parseHostList<T extends object>(text: unknown): T[] {
@@ -14,15 +14,7 @@ export function parseHostList<T extends object>(text: unknown): T[] {
   return value.filter((item): item is T => !!item && typeof item === 'object');
 }
 
-/** Ids compare by value: "12" is 12; a blank text is no id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'string') return sameId(b, a);
-  if (typeof a === 'string' && typeof b === 'number') return readNumber(a) === b;
-  if (typeof a === 'string' || typeof a === 'number') return a === b;
-  return false;
-}
-
-/** Index of the first item whose id field matches, or -1. */
+/** Index of the first item whose id field matches ("12" is 12), or -1. */
 export function findChecked<T extends object>(list: T[], key: keyof T, selectId: unknown): number {
   return list.findIndex((item) => sameId(item[key], selectId));
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installHost, startPage } from '../../test/host';
-import { PROFILE_UID } from '../../harness/service/fixtures/profile';
+import { PROFILE_UID } from '../../test/fixtures';
 
 describe('ContactDetail', () => {
   it('shows another member from the service', async () => {

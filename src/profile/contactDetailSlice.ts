@@ -1,5 +1,6 @@
 import { fromJS, isImmutable, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
+import { sameId } from '../app/ids';
 import { parseJsonRecord } from '../app/json';
 import type { ContactDetailData, SkinInfo } from './types';
 
@@ -155,11 +156,6 @@ function updateCardIfPresent(
 
 function replyData(reply: unknown): unknown {
   return isRecord(reply) ? reply.data : undefined;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  const ok = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '');
-  return ok(a) && ok(b) && String(a) === String(b);
 }
 
 function parseMemId(payload: unknown): { mem_id?: unknown } | null {

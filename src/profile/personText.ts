@@ -1,3 +1,4 @@
+import { sameId } from '../app/ids';
 import { readNumber } from '../app/numbers';
 import { cst, CODE_OTHER, PROFESSION_STUDENT, type PfmjIndustry } from './cst';
 import type { ContactCard, PfmjPath, UInfo } from './types';
@@ -27,12 +28,6 @@ function text(v: unknown): string {
 function sameCode(a: unknown, b: unknown): boolean {
   const x = readNumber(a);
   return !Number.isNaN(x) && x === readNumber(b);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  const t = (v: unknown) =>
-    typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
-  return t(a) !== '' && t(a) === t(b);
 }
 
 function findIndustry(code: unknown): PfmjIndustry | undefined {

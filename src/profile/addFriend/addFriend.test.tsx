@@ -2,11 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { callNames, installHost, SAMPLE_AUTH } from '../../../test/host';
-import { server } from '../../../test/server';
-import type { HostCall, HostCore } from '../../../harness/host/core';
-import { apiUrl } from '../../../harness/service/addresses';
-import { AF } from '../../../harness/service/fixtures/addFriend';
+import { AF } from '../../../test/fixtures';
+import {
+  callNames,
+  installHost,
+  SAMPLE_AUTH,
+  type HostCall,
+  type HostCore,
+} from '../../../test/host';
+import { apiUrl, server } from '../../../test/server';
 import { AppConfig } from '../../app/config';
 import { LOGIN_EXPIRED } from '../../app/request';
 import {
@@ -26,7 +30,7 @@ import {
   settle,
   shownDialog,
   type ProbePage,
-} from './testkit';
+} from '../../../test/kits/addFriend';
 
 const ME = SAMPLE_AUTH.u;
 const MYCARD = {

@@ -7,12 +7,14 @@ import {
   type UserV3Record,
 } from '../../app/person';
 import { readInt } from '../../app/numbers';
-import { buildUrl, pathSegment, type QueryRecord } from '../../app/query';
+import type { QueryRecord } from '../../app/query';
 import type { DialogRef } from '../../app/RootDialog';
 import {
   fetch_json,
   isLoginExpired,
   parse_json_original_err,
+  seg,
+  serviceUrl,
   toast_error_handler,
   with_progress_dialog,
   type ResponseEnvelope,
@@ -26,7 +28,10 @@ import type { AddFriendPermission } from './types';
 export const Status = { success: 'success' } as const;
 export type AddFriendResult = typeof Status.success | undefined;
 
-/** The base addresses a request is built on. */
+/**
+ * The shared `AppConfig`, as the callers hand it on. The addresses are read from
+ * `AppConfig` itself when each request is built (`serviceUrl`), so a later `localconf` counts.
+ */
 export type AddFriendConfig = Pick<typeof AppConfig, 'node' | 'online_url'>;
 
 export interface AddFriendOptions {
@@ -115,10 +120,8 @@ export function tryAddFriend(
     return Promise.reject(NO_BASIC_CARD);
   }
   disarm();
-  const address = buildUrl(config.online_url, 'contact/v4/pre_init_req', {
-    u2,
-    acc,
-    ...auth_info,
+  // The source tag is named after the auth fields and wins over them.
+  const address = serviceUrl('online_url', 'contact/v4/pre_init_req', { u2, acc }, auth_info, {
     from: sourceTag(from),
   });
   const chain = fetch(address, SAME_ORIGIN)
@@ -163,7 +166,7 @@ export function tryAddFriendAfterCheckPermission(
       (): AddFriendResult => {
         broadcastToWebview('addFriendRequestSent', u2);
         if (options.jump_to_add_fr_requested) {
-          openWeb(buildUrl(config.node, 'contact/add_friend_requested', { u2 }), '申请成功');
+          openWeb(serviceUrl('node', 'contact/add_friend_requested', { u2 }), '申请成功');
           return undefined;
         }
         onAddFriendSuccessfully(options.data ?? {}, { dialog: options.dialog }).catch(
@@ -204,11 +207,11 @@ export function addFriend({
   attach,
   from,
   auth_info,
-  fconf,
 }: AddFriendRequest): Promise<ResponseEnvelope> {
-  const params: QueryRecord = { lv, u2, acc, attach, from: sourceTag(from), ...auth_info };
-  if (from === 'still') params.gen_ign_req = 1;
-  return fetch_json(buildUrl(fconf.online_url, 'contact/v4/init_req', params), SAME_ORIGIN);
+  const params: QueryRecord = { lv, u2, acc, attach, from: sourceTag(from) };
+  const still = from === 'still' ? { gen_ign_req: 1 } : null;
+  const address = serviceUrl('online_url', 'contact/v4/init_req', params, auth_info, still);
+  return fetch_json(address, SAME_ORIGIN);
 }
 
 /** The greeting sent with a request. */
@@ -219,11 +222,11 @@ export function getDefaultAttach(mycard?: ContactCard | null): string {
 }
 
 function memberPage(tpl: string, fr: string): string {
-  return buildUrl(AppConfig.node, 'uh_memlist', { tpl, fr });
+  return serviceUrl('node', 'uh_memlist', { tpl, fr });
 }
 
 function authPage(myId: unknown): string {
-  return `${AppConfig.node}contact/auth/${pathSegment(myId)}`;
+  return serviceUrl('node', seg`contact/auth/${myId}`);
 }
 
 function completeRealProfile(): void {
@@ -312,7 +315,7 @@ export function forbiddenAddFriend(
       native().toast('对方已经是你的好友');
       return;
     default:
-      openWeb(buildUrl(AppConfig.node, 'contact/invite_comment', { u2 }), "'好友申请'");
+      openWeb(serviceUrl('node', 'contact/invite_comment', { u2 }), "'好友申请'");
   }
 }
 
@@ -394,10 +397,7 @@ function limitByRights(
         {
           text: '仍然继续',
           onPress: () =>
-            openWeb(
-              buildUrl(AppConfig.node, 'contact/add_friend', { u2, from: 'still' }),
-              "'好友申请'",
-            ),
+            openWeb(serviceUrl('node', 'contact/add_friend', { u2, from: 'still' }), "'好友申请'"),
         },
       ]);
   }

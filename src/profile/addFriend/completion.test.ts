@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { callNames, installHost } from '../../../test/host';
+import { callNames, installHost, type HostCore } from '../../../test/host';
 import { server } from '../../../test/server';
-import type { HostCore } from '../../../harness/host/core';
 import { pageGlobals } from '../../app/globals';
 import { openCreateCard, popupifyAddEdu, popupifyAddWorkExp } from './completion';
-import { recordPings, settle } from './testkit';
+import { recordPings, settle } from '../../../test/kits/addFriend';
 
 let host: HostCore;
 

@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callNames, installHost } from '../../../test/host';
+import { callNames, installHost, type HostCore } from '../../../test/host';
 import { server } from '../../../test/server';
-import type { HostCore } from '../../../harness/host/core';
 import { pageGlobals } from '../../app/globals';
 import { AAFSPC, AAFSPL, getDate, getNumber, increment, setDate } from './counters';
 import { GLU, gray379 } from './rollout';
 import { autojump, onAddFriendSuccessfully } from './successPrompt';
-import { mountProbe, pressDialog, recordPings, shownDialog, type ProbePage } from './testkit';
+import {
+  mountProbe,
+  pressDialog,
+  recordPings,
+  shownDialog,
+  type ProbePage,
+} from '../../../test/kits/addFriend';
 import type { AddFriendPermission } from './types';
 
 const HOUR = 3600 * 1000;

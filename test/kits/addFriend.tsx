@@ -4,14 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PING_BASE } from '../../app/config';
-import { usePageContext } from '../../app/PageContext';
-import { screenRegistry } from '../../app/registry';
-import type { DialogRef } from '../../app/RootDialog';
-import type { PageState } from '../../app/slices';
-import type { PageContextValue } from '../../app/types';
-import { SAMPLE_AUTH, startPage } from '../../../test/host';
-import { server } from '../../../test/server';
+import { PING_BASE } from '../../src/app/config';
+import { usePageContext } from '../../src/app/PageContext';
+import type { DialogRef } from '../../src/app/RootDialog';
+import type { PageState } from '../../src/app/slices';
+import type { PageContextValue } from '../../src/app/types';
+import { SAMPLE_AUTH, startProbe } from '../host';
+import { server } from '../server';
 
 export interface ProbePage {
   readonly ctx: PageContextValue;
@@ -26,7 +25,6 @@ function AddFriendProbe() {
   mounted.set(ctx.react_id, { ctx, dialog });
   return <Text>{`probe ${ctx.react_id}`}</Text>;
 }
-screenRegistry.AddFriendProbe = AddFriendProbe;
 
 /** Starts a page as the host would; its dialog is mounted once this resolves. */
 export async function mountProbe(
@@ -34,10 +32,7 @@ export async function mountProbe(
   req: Record<string, unknown> = { uid: 'vl_other' },
   auth: Record<string, unknown> = SAMPLE_AUTH,
 ): Promise<ProbePage> {
-  await startPage(
-    { ...req, component: 'AddFriendProbe' },
-    { react_id: reactId, auth_info: JSON.stringify(auth) },
-  );
+  await startProbe(AddFriendProbe, req, { react_id: reactId, auth_info: JSON.stringify(auth) });
   return {
     get ctx() {
       return mounted.get(reactId)!.ctx;

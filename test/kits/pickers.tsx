@@ -1,7 +1,6 @@
 // Test-only helpers shared by the picker tests.
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { HostCore } from '../../harness/host/core';
-import { callNames } from '../../test/host';
+import { callNames, type HostCore } from '../host';
 
 /** Names of the rows that carry the check mark, top level first. */
 export function markedNames(): string[] {
