@@ -1,6 +1,5 @@
 import { batch } from '../app/actions';
 import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
-import { AppConfig } from '../app/config';
 import { readNumber } from '../app/numbers';
 import { getErrorType, getReqFieldCompatibility, isCompanyVLid, logPerf } from '../app/person';
 import { analysisEditProfile, analysisExactProfile, ENV } from '../app/pings';
@@ -8,6 +7,7 @@ import { isWebAddress } from '../app/query';
 import { loadErrorCode, type OriginalErrorResponse } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import { AppRuntime } from '../app/runtime';
+import { serviceUrl } from '../app/serviceUrl';
 import { toPlain, type PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import {
@@ -330,7 +330,7 @@ export class ContactDetailController {
       (r) => {
         if (isRecord(r?.data) && r.data.batch_add)
           native().open_web(
-            `${AppConfig.node}contact/batch_add_friend_list?from=status_changed`,
+            serviceUrl('node', 'contact/batch_add_friend_list?from=status_changed'),
             '添加好友',
             true,
             null,

@@ -3,7 +3,8 @@ import { parseJsonRecord } from '../app/json';
 import { isABTestB, isResumeProfile } from '../app/completeness';
 import { isSelf, openJudgePage } from '../app/person';
 import { analysisEICP, analysisWTC } from '../app/pings';
-import { pathSegment } from '../app/query';
+import { pathSegment, stringifyQuery } from '../app/query';
+import { seg } from '../app/serviceUrl';
 import type { DialogRef } from '../app/RootDialog';
 import { toast_error_handler, with_progress_dialog } from '../app/request';
 import type { PageStore } from '../app/store';
@@ -76,7 +77,7 @@ function launchH5ExpPage(page: ActionPage, id: unknown): void {
     card: { id: preview ? -1 : card.id, vlid: card.vlid, name: card.name },
     ta: data.ta,
   });
-  openNodeWeb(`contact/experience/${pathSegment(card.id)}${anchor}`, '背景经历', true, extra);
+  openNodeWeb(seg`contact/experience/${card.id}` + anchor, '背景经历', true, extra);
 }
 
 /** The short-description trial's test, as the work section draws its tip. */
@@ -86,7 +87,6 @@ function tipShown(data: ContactDetailData): boolean {
 
 export function createProfileActions(page: ActionPage): ProfileActions {
   const card = () => page.data().card ?? {};
-  const ownerId = () => pathSegment(card().id);
   let exchanging = false;
   let confirming = false;
 
@@ -94,7 +94,7 @@ export function createProfileActions(page: ActionPage): ProfileActions {
     addMark() {
       const c = card();
       if (String(c.dist) === '0' || !c.edit_mark_icon) return;
-      openWeb(`contact/mark/show?u2=${ownerId()}`, '备注信息');
+      openWeb(`contact/mark/show?${stringifyQuery({ u2: card().id })}`, '备注信息');
     },
 
     goJudge() {
@@ -106,11 +106,11 @@ export function createProfileActions(page: ActionPage): ProfileActions {
 
     authDescription() {
       if (page.data().srcu_blocked) return say(page.dialog(), '您已被封禁, 不能查看TA的资料');
-      openWeb(`contact/auth_together/${ownerId()}`, '认证');
+      openWeb(seg`contact/auth_together/${card().id}`, '认证');
     },
 
     showProfileHistory() {
-      openWeb(`contact/profile_history/${ownerId()}`, '职业变更记录');
+      openWeb(seg`contact/profile_history/${card().id}`, '职业变更记录');
     },
 
     exchangePhone() {

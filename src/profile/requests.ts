@@ -1,6 +1,5 @@
-import { AppConfig } from '../app/config';
-import { buildUrl, pathSegment, type QueryRecord } from '../app/query';
 import { fetch_json, parse_json_original_err, type ResponseEnvelope } from '../app/request';
+import { seg, serviceUrl } from '../app/serviceUrl';
 import type { PageContextValue } from '../app/types';
 import type { ContactDetailData } from './types';
 
@@ -13,13 +12,8 @@ export type ContactReply = DataReply<ContactDetailData>;
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req'>;
 
-/** The owner's uid as one percent-encoded path segment. */
-const owner = (ctx: Ctx) => pathSegment(ctx.req.uid);
-
 /** The page loads: `jsononly`, then the request's query, then the viewer's record (later wins). */
-const pageLoad = (ctx: Ctx): QueryRecord => ({ jsononly: 1, ...ctx.req.query, ...ctx.auth_info });
-
-const withAuth = (ctx: Ctx, params: QueryRecord): QueryRecord => ({ ...params, ...ctx.auth_info });
+const pageLoad = (ctx: Ctx) => ({ jsononly: 1, ...ctx.req.query });
 
 /** Keeps the failed response, with its parsed body as `json`, for the page's error record. */
 function getOriginal<T>(address: string): Promise<T> {
@@ -27,54 +21,57 @@ function getOriginal<T>(address: string): Promise<T> {
 }
 
 export function fetchContactBasic(ctx: Ctx): Promise<ContactReply> {
-  return getOriginal(buildUrl(AppConfig.node, `contact/basic/${owner(ctx)}`, pageLoad(ctx)));
+  return getOriginal(
+    serviceUrl('node', seg`contact/basic/${ctx.req.uid}`, pageLoad(ctx), ctx.auth_info),
+  );
 }
 
 /** The web address of a company account. */
 export function fetchCompanyUrl(ctx: Ctx): Promise<{ company_url?: unknown } & ResponseEnvelope> {
   return getOriginal(
-    buildUrl(AppConfig.online_url, 'job/v3/company/get_u', withAuth(ctx, { uid2: ctx.req.uid })),
+    serviceUrl('online_url', 'job/v3/company/get_u', { uid2: ctx.req.uid }, ctx.auth_info),
   );
 }
 
 export function fetchContactOther(ctx: Ctx): Promise<ContactReply> {
-  return fetch_json(buildUrl(AppConfig.node, `contact/other/${owner(ctx)}`, pageLoad(ctx)));
+  return fetch_json(
+    serviceUrl('node', seg`contact/other/${ctx.req.uid}`, pageLoad(ctx), ctx.auth_info),
+  );
 }
 
 export function fetchInterestContacts(ctx: Ctx): Promise<DataReply> {
   return fetch_json(
-    buildUrl(
-      AppConfig.node,
-      `contact/interest_contact/${owner(ctx)}`,
-      withAuth(ctx, { jsononly: 1 }),
+    serviceUrl(
+      'node',
+      seg`contact/interest_contact/${ctx.req.uid}`,
+      { jsononly: 1 },
+      ctx.auth_info,
     ),
   );
 }
 
 export function fetchMajorContacts(ctx: Ctx): Promise<DataReply> {
   return fetch_json(
-    buildUrl(AppConfig.node, `contact/major_contact/${owner(ctx)}`, withAuth(ctx, { jsononly: 1 })),
+    serviceUrl('node', seg`contact/major_contact/${ctx.req.uid}`, { jsononly: 1 }, ctx.auth_info),
   );
 }
 
 export function fetchCommentList(ctx: Ctx): Promise<DataReply<{ batch_add?: unknown }>> {
   return fetch_json(
-    buildUrl(AppConfig.node, `contact/comment_list/${owner(ctx)}`, withAuth(ctx, { jsononly: 1 })),
+    serviceUrl('node', seg`contact/comment_list/${ctx.req.uid}`, { jsononly: 1 }, ctx.auth_info),
   );
 }
 
 export function fetchProfileViewCount(
   ctx: Ctx,
 ): Promise<{ profile_view_count?: number } & ResponseEnvelope> {
-  return fetch_json(
-    buildUrl(AppConfig.online_url, 'talent/v3/uh/profile_view_count', withAuth(ctx, {})),
-  );
+  return fetch_json(serviceUrl('online_url', 'talent/v3/uh/profile_view_count', {}, ctx.auth_info));
 }
 
 /** Only the viewer's `u` goes with it, no other field of the record. */
 export function fetchUserTags(ctx: Ctx, encodeVlid: unknown): Promise<DataReply> {
   return fetch_json(
-    buildUrl(AppConfig.node, 'tag/user_tag', {
+    serviceUrl('node', 'tag/user_tag', {
       tagu: encodeVlid,
       limit: 4,
       jsononly: 1,
@@ -87,29 +84,24 @@ export function fetchLabelInfo(
   ctx: Ctx,
   ownerId: unknown,
 ): Promise<{ label_info?: unknown } & ResponseEnvelope> {
-  return fetch_json(
-    buildUrl(AppConfig.node, 'sdk/contact/label_info', withAuth(ctx, { u2: ownerId })),
-  );
+  return fetch_json(serviceUrl('node', 'sdk/contact/label_info', { u2: ownerId }, ctx.auth_info));
 }
 
 /** Asks the owner to exchange phone numbers (a level-2 request). */
 export function requestExchangePhone(ctx: Ctx, ownerVlid: unknown): Promise<ResponseEnvelope> {
   return fetch_json(
-    buildUrl(
-      AppConfig.online_url,
-      'contact/v3/init_inclv',
-      withAuth(ctx, { u2: ownerVlid, lv: 2 }),
-    ),
+    serviceUrl('online_url', 'contact/v3/init_inclv', { u2: ownerVlid, lv: 2 }, ctx.auth_info),
   );
 }
 
 /** Accepts the owner's phone-exchange request (its task id). */
 export function completeExchangeTask(ctx: Ctx, taskId: unknown): Promise<ResponseEnvelope> {
   return fetch_json(
-    buildUrl(
-      AppConfig.online_url,
+    serviceUrl(
+      'online_url',
       'user/v3/complete_task',
-      withAuth(ctx, { type: 8, from: 'profile', id: taskId }),
+      { type: 8, from: 'profile', id: taskId },
+      ctx.auth_info,
     ),
   );
 }

@@ -1,4 +1,5 @@
 import { native, readWebviewAction } from '../app/bridge';
+import { sameId } from '../app/ids';
 import { parseJsonRecord } from '../app/json';
 import { readNumber } from '../app/numbers';
 import {
@@ -36,11 +37,6 @@ export interface WebviewActionPage {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function sameId(a: unknown, b: unknown): boolean {
-  const t = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
-  return t(a) !== '' && t(a) === t(b);
-}
 
 /** A host record that comes as JSON text or as a record. */
 function recordOf(value: unknown): Record<string, unknown> | undefined {

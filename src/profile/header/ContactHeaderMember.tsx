@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
-import { AppConfig } from '../../app/config';
+import { serviceUrl } from '../../app/serviceUrl';
 import { readNumber } from '../../app/numbers';
 import verified from '../../rn/resource/add_v_img_detail.png';
 import addressIcon from '../../rn/resource/icon_address.png';
@@ -23,7 +23,7 @@ import { VerificationMark } from './VerificationMark';
 const BAND = ['#4E453B', '#332D27'] as [string, string];
 const CARD = ['#B6975E', '#E8CC98'];
 
-const defaultAvatar = () => ({ uri: `${AppConfig.node}static/images/icon_default_avatar.png` });
+const defaultAvatar = () => ({ uri: serviceUrl('node', 'static/images/icon_default_avatar.png') });
 
 function rowsLook(): ContactRowsLook {
   return {

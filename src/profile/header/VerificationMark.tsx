@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { AppConfig } from '../../app/config';
+import { serviceUrl } from '../../app/serviceUrl';
 import { readNumber } from '../../app/numbers';
 import warning from '../../rn/resource/detail_auth_warning.png';
 import { InlineImage } from '../InlineImage';
@@ -16,7 +16,7 @@ interface Mark {
   onPress: () => void;
 }
 
-const authImage = (name: string) => ({ uri: `${AppConfig.node}static/images/auth/${name}` });
+const authImage = (name: string) => ({ uri: serviceUrl('node', `static/images/auth/${name}`) });
 
 /**
  * The verification mark after the career text, first match wins. The member header taps

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { analysisCFCP } from '../../app/pings';
 import { readNumber } from '../../app/numbers';
-import { pathSegment } from '../../app/query';
+import { seg } from '../../app/serviceUrl';
 import { CommonFriends } from '../CommonFriends';
 import { openNodeWeb } from '../web';
 import { arrow } from './icons';
@@ -22,7 +22,7 @@ export function CommonFriendsStrip({ scope }: { scope: ProfileScope }) {
           total={data.common_fr_info?.total}
           isMember={flags.isMember}
           onPress={() => {
-            openNodeWeb(`contact/relation/${pathSegment(card.id)}`, `我和${card.name ?? ''}`);
+            openNodeWeb(seg`contact/relation/${card.id}`, `我和${card.name ?? ''}`);
             analysisCFCP();
           }}
         />
@@ -33,7 +33,7 @@ export function CommonFriendsStrip({ scope }: { scope: ProfileScope }) {
     return (
       <TouchableOpacity
         activeOpacity={0.7}
-        onPress={() => openNodeWeb(`contact/relation_path/${pathSegment(card.vlid)}`, '关系链')}
+        onPress={() => openNodeWeb(seg`contact/relation_path/${card.vlid}`, '关系链')}
         testID="relation-path"
       >
         <View style={styles.row}>
