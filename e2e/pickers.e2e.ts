@@ -118,6 +118,41 @@ describe('industry and direction pickers in the browser host', () => {
     },
   );
 
+  it('AddProfession: the focused field shows its bottom line and no focus ring', async () => {
+    const { page, errors } = await openPage({ req: { component: 'AddProfession' } });
+    const field = page.getByRole('textbox');
+    await field.pressSequentially('区块链');
+    const look = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        focused: document.activeElement === el,
+        ring: s.outlineStyle,
+        line: s.borderBottomWidth,
+      };
+    });
+    expect(look).toEqual({ focused: true, ring: 'none', line: '1px' });
+    await shot(page, 'pickers-addprofession-focused');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('AddProfession: the host log masks a token holding what the encoder escapes', async () => {
+    const token = `e2e,"}'&#% SECRET-log`;
+    const { page, errors } = await openPage({
+      req: { component: 'AddProfession', frompageid: 'picker-page' },
+      auth_info: { u: '1000001', access_token: token },
+    });
+    await page.getByRole('textbox').fill('区块链');
+    await page.getByTestId('bottom-save').click();
+    await closed(page);
+    const log = await hostValue<{ kind: string; text: string }[]>(page, 'log');
+    const save = log.find((e) => e.kind === 'request' && e.text.includes('tools/v3/add_pfmj'));
+    expect(save?.text).toContain('access_token=***&');
+    expect(log.filter((e) => /SECRET/.test(e.text))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('AddProfession: a refused name toasts the reason and the form stays', async () => {
     const { page, errors } = await openPage({ req: { component: 'AddProfession' } });
     await page.getByRole('textbox').fill('互联网');

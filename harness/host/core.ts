@@ -1,5 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import type { AlertButton } from '../../src/app/alert.web';
+import { parseJsonRecord } from '../../src/app/json';
+import { rememberToken } from '../../src/app/secrets';
 import type { HostLaunchProps } from '../../src/app/types';
 import { maskSecrets } from './mask';
 import { defaultAnswers } from './answers';
@@ -94,12 +96,14 @@ export class HostCore {
 
   /**
    * Starts a page on top of the stack. Like the app, the host names the pages it opens;
-   * `exact` starts one with exactly the given properties (the scripting address).
+   * `exact` starts one with exactly the given properties (the scripting address). The log
+   * masks the page's token by its value from then on.
    */
   push(props: HostLaunchProps, exact = false): HostPage {
     const n = this.nextId++;
     const launch =
       exact || props.react_id !== undefined ? props : { ...props, react_id: `page${n}` };
+    rememberToken(parseJsonRecord(launch.auth_info)?.access_token);
     const page = { props: launch, reactId: launch.react_id ?? '', key: `k${n}` };
     this.pages = [...this.pages, page];
     this.changed();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { HostCore } from './core';
 import { maskSecrets } from './mask';
+import { stringifyQuery } from '../../src/app/query';
+import { AWKWARD_TOKENS, SECRET_PART } from '../../test/tokens';
 
 describe('the log panel never shows a token', () => {
   it.each([
@@ -30,5 +33,23 @@ describe('the log panel never shows a token', () => {
     ['single quotes', "{'access_token': 'abc'}", "{'access_token': '***'}"],
   ])('in %s', (_n, value, expected) => {
     expect(maskSecrets(value)).toBe(expected);
+  });
+});
+
+describe('the log panel masks the token of every page the host starts, by its value', () => {
+  it.each(AWKWARD_TOKENS)('token %j', (token) => {
+    const host = new HostCore();
+    host.push({
+      req: '{"component":"TestPage"}',
+      auth_info: JSON.stringify({ access_token: token }),
+    });
+    const address = `https://a.example/x?${stringifyQuery({ access_token: token, u: 1 })}`;
+    host.addLog('request', `GET ${address}`);
+    host.emit('action.to.webview', { data: JSON.stringify({ echo: { access_token: token } }) });
+    host.bridge.log(JSON.stringify({ auth: JSON.stringify({ access_token: token }) }), false);
+    const shown = host.log.map((e) => e.text);
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    for (const text of shown) expect(text).not.toMatch(SECRET_PART);
+    expect(shown[0]).toBe('GET https://a.example/x?access_token=***&u=1');
   });
 });

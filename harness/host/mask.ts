@@ -1,6 +1,9 @@
 import { maskToken } from '../../src/app/secrets';
 
-/** Shows every `access_token` value as "***", in addresses, JSON texts and records. */
+/**
+ * Shows the token of every page the host started, in every form, and every `access_token`
+ * value as "***", in addresses, JSON texts and records.
+ */
 export function maskSecrets(value: unknown): string {
   const text = typeof value === 'string' ? value : safeJson(value);
   return maskToken(text);

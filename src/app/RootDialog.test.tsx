@@ -88,8 +88,12 @@ describe('RootDialog', () => {
 
   it('popup shows its own body; without one it throws and changes nothing', () => {
     const { dialog } = mountDialog();
-    expect(() => dialog.popup(undefined)).toThrow();
-    expect(screen.queryByTestId('root-dialog')).toBeNull();
+    // none of these is a body: shown, they would be a shade that ignores every tap
+    for (const nothing of [undefined, null, false, true, '', 0, '文本', []]) {
+      expect(() => dialog.popup(nothing)).toThrow();
+      expect(screen.queryByTestId('root-dialog')).toBeNull();
+      expect(document.body.textContent).toBe('');
+    }
     act(() => dialog.popup(<Text>自定义内容</Text>));
     expect(screen.getByText('自定义内容')).toBeTruthy();
     expect(screen.queryByTestId('root-dialog')).toBeNull();

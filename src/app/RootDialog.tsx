@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, isValidElement, type ReactNode } from 'react';
 import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { app_setDialog } from './rootSlices';
@@ -53,7 +53,8 @@ export class RootDialog extends Component<RootDialogProps, RootDialogState> {
   }
 
   popup(component: ReactNode): void {
-    if (component === undefined || component === null) throw new Error('popup needs a component');
+    // Only a view is a body: false, "" or 0 would leave a shade that ignores every tap.
+    if (!isValidElement(component)) throw new Error('popup needs a component');
     this.shown++;
     this.visible = true;
     this.setState({ modalVisible: true, component });

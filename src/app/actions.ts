@@ -31,7 +31,10 @@ export function createSliceReducer<S>(
 ): Reducer<S> {
   return ((state: S | undefined, action: UnknownAction) => {
     const s = state === undefined ? initial : state;
-    const h = handlers[action.type] as ((st: S, p: unknown) => S) | undefined;
+    // Own entries only: a type such as "toString" must not find Object's members.
+    const h = Object.hasOwn(handlers, action.type)
+      ? (handlers[action.type] as (st: S, p: unknown) => S)
+      : undefined;
     return h ? h(s, (action as unknown as StoreAction).payload) : s;
   }) as Reducer<S>;
 }

@@ -22,7 +22,14 @@ describe('needComplete', () => {
     [115, SHORT_WORK],
     [undefined, SHORT_CARD],
     [null, SHORT_CARD],
-  ])('%s → %s', (status, expected) => {
+    // a status given as text reads as its number
+    ['1', false],
+    ['110', SHORT_CARD],
+    ['111', SHORT_WORK],
+    ['113', SHORT_EDU],
+    ['117', false],
+    ['', SHORT_CARD],
+  ])('%j → %s', (status, expected) => {
     expect(needComplete(status)).toBe(expected);
   });
 });

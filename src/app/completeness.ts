@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { readNumber } from './numbers';
 import { shortc_tip } from './ShortTip';
 
 export const SHORT_CARD = 'short_card';
@@ -18,8 +19,10 @@ export const DESCRIPTION_MIN = 20;
  * than 1 holds bits of `status - 110`: 1 basic card, 2 work, 4 education done.
  */
 export function needComplete(status: unknown): MissingPart | false {
-  if (status === 1) return false;
-  const t = status === undefined || status === null ? 0 : Number(status) - 110;
+  // The status may come as text; "1" is the number 1. A missing status counts as 0.
+  const n = readNumber(status);
+  if (n === 1) return false;
+  const t = Number.isNaN(n) ? 0 : n - 110;
   if (!(t & 1)) return SHORT_CARD;
   if (!(t & 2)) return SHORT_WORK;
   if (!(t & 4)) return SHORT_EDU;

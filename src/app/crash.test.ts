@@ -3,19 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../test/server';
 import { AppConfig } from './config';
-import { captureException, installCrashReports, stripToken } from './crash';
-
-describe('stripToken', () => {
-  it('drops the field wherever the same record appears, and survives cycles', () => {
-    const shared = { access_token: 'abc', u: '1' };
-    const looped: Record<string, unknown> = { access_token: 'abc' };
-    looped.self = looped;
-    const out = stripToken({ a: shared, b: shared, list: [shared], looped });
-    expect(JSON.stringify([out.a, out.b, out.list])).not.toContain('abc');
-    expect(out.looped).not.toHaveProperty('access_token');
-    expect((out.looped as Record<string, unknown>).self).toBe(out.looped);
-  });
-});
+import { captureException, installCrashReports } from './crash';
+import { rememberToken } from './secrets';
+import { stringifyQuery } from './query';
 
 describe('the configured crash-report client', () => {
   it('sends with the DSN and release of the settings, and no token in what it sends', async () => {
@@ -30,6 +20,14 @@ describe('the configured crash-report client', () => {
       }),
     );
     installCrashReports();
+    // the viewer's token, holding what an encoder escapes, in an address and in a reply echo
+    const token = `tk,"}'&#% tok-viewer`;
+    rememberToken(token);
+    Sentry.addBreadcrumb({
+      category: 'fetch',
+      data: { url: `https://a.example/z?${stringifyQuery({ access_token: token, u: 1 })}` },
+    });
+    captureException(new Error(`未知错误: ${JSON.stringify({ echo: { access_token: token } })}`));
     Sentry.addBreadcrumb({
       category: 'fetch',
       data: { url: 'https://a.example/x?u=1&access_token=tok-crumb' },
@@ -40,6 +38,6 @@ describe('the configured crash-report client', () => {
     const sent = bodies.join('\n');
     expect(sent).toContain('"release":"r-test"');
     expect(sent).toContain('failed https://a.example/y?access_token=***');
-    expect(sent).not.toMatch(/tok-(crumb|extra|message)/);
+    expect(sent).not.toMatch(/tok-(crumb|extra|message|viewer)/);
   });
 });

@@ -1,11 +1,30 @@
-type Handler = (error: unknown, isFatal?: boolean) => void;
+type Handler = (error: unknown) => void;
 
 interface ErrorUtilsLike {
-  setGlobalHandler(handler: Handler): void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** Makes `handler` the handler of every uncaught error of the script context. */
-export function installGlobalHandler(handler: (error: unknown) => void): void {
-  const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  utils?.setGlobalHandler((error) => handler(error));
+interface RejectionTracker {
+  allRejections: boolean;
+  onUnhandled(id: number, reason: unknown): void;
+  onHandled(id: number): void;
+}
+
+interface HermesLike {
+  enablePromiseRejectionTracker?(options: RejectionTracker): void;
+}
+
+/**
+ * Makes `onError` the handler of every uncaught error of the script context. The app's
+ * runtime never hands a rejected promise to that handler; rejections nobody handled go to
+ * `onRejection` instead, where the engine can track them.
+ */
+export function installGlobalHandler(onError: Handler, onRejection: Handler): void {
+  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+  g.ErrorUtils?.setGlobalHandler((error) => onError(error));
+  g.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, reason) => onRejection(reason),
+    onHandled: () => {},
+  });
 }

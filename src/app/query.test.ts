@@ -12,6 +12,25 @@ describe('query text', () => {
     expect(stringifyQuery(params)).toBe(text);
   });
 
+  it.each([
+    ['a lone high surrogate', { a: 'x\ud800y' }, 'a=x%EF%BF%BDy'],
+    ['a lone low surrogate', { a: '\udc00' }, 'a=%EF%BF%BD'],
+    [
+      'two high surrogates before a low one',
+      { a: '\ud800\ud83d\ude00' },
+      'a=%EF%BF%BD%F0%9F%98%80',
+    ],
+    ['in a list', { id: ['\ud800', '1'] }, 'id=%EF%BF%BD&id=1'],
+    ['in a key', { 'k\udfff': 1 }, 'k%EF%BF%BD=1'],
+    ['a pair stays a pair', { a: '😀' }, 'a=%F0%9F%98%80'],
+  ])('writes text that is not well formed with the replacement character: %s', (_n, p, text) => {
+    expect(stringifyQuery(p)).toBe(text);
+  });
+
+  it('a path segment with a lone surrogate is written the same way', () => {
+    expect(pathSegment('a\ud800/b')).toBe('a%EF%BF%BD%2Fb');
+  });
+
   it('decodes a repeated key into the list of its values, in order', () => {
     expect(parseQuery('?b=2&k=1&k=2&e&c=%E4%B8%AD')).toEqual({
       b: '2',

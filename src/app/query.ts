@@ -4,15 +4,28 @@ export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number)[];
 export type QueryRecord = Record<string, unknown>;
 
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/**
+ * The text with every lone surrogate as the replacement character. Percent-encoding throws
+ * on a lone one, and a single bad field would stop the whole request.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\ufffd'));
+}
+
+const textOf = (v: string | number | boolean) => (typeof v === 'string' ? wellFormed(v) : v);
+
 /** Keys sorted, absent values left out, a list gives one pair per element. */
 export function stringifyQuery(params: QueryRecord | null | undefined): string {
   if (!params) return '';
   const clean: Record<string, QueryValue> = {};
-  for (const [k, v] of Object.entries(params)) {
+  for (const [key, v] of Object.entries(params)) {
     if (v === undefined || v === null) continue;
-    if (Array.isArray(v)) clean[k] = v as (string | number)[];
+    const k = wellFormed(key);
+    if (Array.isArray(v)) clean[k] = (v as (string | number)[]).map(textOf) as (string | number)[];
     else if (typeof v === 'object') clean[k] = JSON.stringify(v);
-    else clean[k] = v as string | number | boolean;
+    else clean[k] = textOf(v as string | number | boolean);
   }
   return queryString.stringify(clean, { skipNull: true });
 }
@@ -32,7 +45,7 @@ export function parseQuery(text: string | null | undefined): Record<string, stri
 
 /** A value that becomes one path segment of an address. */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  return encodeURIComponent(wellFormed(String(value ?? '')));
 }
 
 /** base + path + "?" + query text. */

@@ -3,9 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNames, installHost } from '../../test/host';
 import { outcome } from '../../test/outcome';
 import { server } from '../../test/server';
+import { AWKWARD_TOKENS, SECRET_PART } from '../../test/tokens';
+import { stringifyQuery } from './query';
+import { rememberToken } from './secrets';
 import {
   LOGIN_EXPIRED,
   fetch_json,
+  isLoginExpired,
   goBack,
   parse_json,
   parse_json_info,
@@ -106,6 +110,59 @@ describe('page helpers', () => {
     expect(() => toast_error_handler(error)).toThrow();
     expect(host.toasts).toEqual([toast]);
   });
+
+  it('the expired-login marker is an Error that every failure branch can format', () => {
+    expect(LOGIN_EXPIRED).toBeInstanceOf(Error);
+    expect(isLoginExpired(LOGIN_EXPIRED)).toBe(true);
+    expect(() => `${LOGIN_EXPIRED}` + 'x' + String(LOGIN_EXPIRED)).not.toThrow();
+    expect(`${LOGIN_EXPIRED}`).toContain('LoginExpired');
+    // only the marker itself: another error of the same name or message is a real failure
+    const lookalike = Object.assign(new Error(LOGIN_EXPIRED.message), { name: LOGIN_EXPIRED.name });
+    expect(isLoginExpired(lookalike)).toBe(false);
+    for (const other of [undefined, null, 'LOGIN_EXPIRED', {}, new Error('x')])
+      expect(isLoginExpired(other)).toBe(false);
+  });
+
+  it('a failure toast built from a deep reply is cut to a readable length', async () => {
+    const host = installHost();
+    let deep: unknown = { leaf: '很长的回复'.repeat(200) };
+    for (let i = 0; i < 2000; i++) deep = { a: deep };
+    const failure = await outcome(parse_json(reply({ code: 1, deep })));
+    expect(() => toast_error_handler((failure as { err: unknown }).err)).toThrow();
+    const [toast] = host.toasts;
+    expect(toast.startsWith('未知错误: {"code":1,"deep":{"a":')).toBe(true);
+    expect(Array.from(toast)).toHaveLength(101);
+    expect(toast.endsWith('…')).toBe(true);
+  });
+
+  it('a short failure text is shown whole, and a cut never splits a character', () => {
+    const host = installHost();
+    const emoji = '😀'.repeat(150);
+    for (const error of ['出错了', 'x'.repeat(100), emoji])
+      expect(() => toast_error_handler(error)).toThrow();
+    goBack({ react_id: 'p1', err_msg: 'y'.repeat(500) });
+    expect(host.toasts).toEqual([
+      '出错了',
+      'x'.repeat(100),
+      `${'😀'.repeat(100)}…`,
+      `${'y'.repeat(100)}…`,
+    ]);
+  });
+
+  it.each(AWKWARD_TOKENS)(
+    'a failure toast from a reply that echoes the request masks token %j',
+    async (token) => {
+      const host = installHost();
+      rememberToken(token);
+      const address = `https://a.example/x?${stringifyQuery({ access_token: token })}`;
+      const echo = { code: 1, echo: { url: address, auth: { access_token: token } } };
+      const failure = await outcome(parse_json(reply(echo)));
+      expect(() => toast_error_handler((failure as { err: unknown }).err)).toThrow();
+      goBack({ react_id: 'p1', err_msg: `${token} ${JSON.stringify(token)}` });
+      expect(host.toasts).toHaveLength(2);
+      for (const toast of host.toasts) expect(toast).not.toMatch(SECRET_PART);
+    },
+  );
 
   it('toast_error_handler stays silent after an expired login', () => {
     const host = installHost();

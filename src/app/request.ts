@@ -1,5 +1,6 @@
 import { showAlert } from './alert';
 import { closePage, native } from './bridge';
+import { maskedExcerpt } from './secrets';
 
 // Every service address is built by the one request builder.
 export { seg, serviceUrl, type ServiceBase } from './serviceUrl';
@@ -22,15 +23,24 @@ export interface ResponseEnvelope {
   [field: string]: unknown;
 }
 
+/** An expired login: the alert has spoken, so failure branches stay silent for it. */
+export class LoginExpiredError extends Error {
+  constructor() {
+    super('登录信息已过期');
+    this.name = 'LoginExpired';
+  }
+}
+
 /**
  * The value the envelope helpers reject with after the expired-login alert, so that no
- * caller takes an expired login for success. Failure branches stay silent for it.
+ * caller takes an expired login for success. An Error, so a branch that formats its
+ * failure (`${e}`) never throws.
  */
-export const LOGIN_EXPIRED: unique symbol = Symbol('LOGIN_EXPIRED');
-export type LoginExpired = typeof LOGIN_EXPIRED;
+export const LOGIN_EXPIRED = new LoginExpiredError();
+export type LoginExpired = LoginExpiredError;
 
 export function isLoginExpired(error: unknown): error is LoginExpired {
-  return error === LOGIN_EXPIRED;
+  return error instanceof LoginExpiredError;
 }
 
 /** A response as a page sees it after `parse_json_original_err` rejects. */
@@ -118,9 +128,21 @@ export function fetch_json<T = ResponseEnvelope>(
   return fetch(address, options).then((r) => parse_json<T>(r));
 }
 
+/** About this many characters of a failure text reach a toast. */
+export const TOAST_MAX_CHARS = 100;
+
+/**
+ * A failure text as a toast shows it. It may carry the service's whole reply, which can be
+ * megabytes long and echo the request with the viewer's token: masked, and cut with "…".
+ */
+export function failureToastText(text: string): string {
+  return maskedExcerpt(text, TOAST_MAX_CHARS);
+}
+
 /** For a promise's failure branch: toasts the text (or "网络连接失败"), then rethrows. */
 export function toast_error_handler(error: unknown): never {
-  if (!isLoginExpired(error)) native().toast(typeof error === 'string' ? error : '网络连接失败');
+  if (!isLoginExpired(error))
+    native().toast(typeof error === 'string' ? failureToastText(error) : '网络连接失败');
   throw error;
 }
 
@@ -132,7 +154,7 @@ export interface GoBackOptions {
 }
 
 export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): void {
-  if (err_msg) native().toast(err_msg);
+  if (err_msg) native().toast(failureToastText(err_msg));
   if (isTimeout) setTimeout(() => closePage(react_id), second || 1000);
   else closePage(react_id);
 }

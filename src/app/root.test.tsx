@@ -9,6 +9,7 @@ import { buildContext } from './root';
 import { screenRegistry } from './registry';
 import { mergeRequest } from './request-merge';
 import { AppRuntime } from './runtime';
+import { maskToken } from './secrets';
 import type { PageState } from './slices';
 
 describe('mergeRequest', () => {
@@ -70,6 +71,12 @@ describe('buildContext', () => {
     expect(pageGlobals.vl_react_id).toBe('p2');
   });
 
+  it("remembers the viewer's token, so it is masked by its value from then on", () => {
+    const token = `tk,"}'&#% SECRET-root`;
+    buildContext({ auth_info: JSON.stringify({ u: '1', access_token: token }) });
+    expect(maskToken(`echo ${token} and ${JSON.stringify(token)}`)).toBe('echo *** and "***"');
+  });
+
   it('a localconf with only node changes node for later pages and keeps online_url', () => {
     const api = AppConfig.online_url;
     buildContext({ localconf: '{"node":"https://n.example/","online_url":""}' });
@@ -122,7 +129,7 @@ describe('RootContainer', () => {
     spy.mockRestore();
   });
 
-  it('a page that throws while drawing shows the error state, reports it, and a tap redraws', () => {
+  it('a page that throws while drawing shows its own error state, reports it, and a tap redraws', () => {
     let fail = true;
     function Fragile() {
       if (fail) throw new Error('no field');
@@ -130,15 +137,20 @@ describe('RootContainer', () => {
     }
     screenRegistry.Fragile = Fragile;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const spy = vi.spyOn(AppRuntime, 'errorHandler').mockImplementation(() => {});
+    const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
+    // the handler of the page beneath, which would switch that page to its error view
+    const beneath = vi.fn();
+    AppRuntime.addErrorHandler(beneath);
     try {
       installHost();
       renderPage({ component: 'Fragile' });
       expect(String(spy.mock.calls[0]?.[0])).toContain('no field');
+      expect(beneath).not.toHaveBeenCalled();
       fail = false;
       fireEvent.click(screen.getByText('加载失败，点击重试'));
       expect(screen.getByText('drawn')).toBeTruthy();
     } finally {
+      AppRuntime.removeErrorHandler(beneath);
       delete screenRegistry.Fragile;
       spy.mockRestore();
       quiet.mockRestore();

@@ -18,6 +18,7 @@ import { screenRegistry } from './registry';
 import { mergeRequest } from './request-merge';
 import { createRootDialog } from './RootDialog';
 import { AppRuntime } from './runtime';
+import { rememberToken } from './secrets';
 import { createPageStore, type PageStore } from './store';
 import type { AuthInfo, HostLaunchProps, PageContextValue, PageRequest } from './types';
 
@@ -55,6 +56,8 @@ export function buildContext(props: HostLaunchProps): PageContextValue {
   applyLocalConf(parseProp(props.localconf, 'localconf') as LocalConf);
   const req = getReq(props);
   const auth_info = { ...parseProp(props.auth_info, 'auth_info'), rn: 1 } as AuthInfo;
+  // From here on the viewer's token is masked by its value in crash reports and toasts.
+  rememberToken(auth_info.access_token);
   const react_id = props.react_id ?? '';
   pageGlobals.vl_auth_info = auth_info;
   pageGlobals.vl_req = req;
@@ -75,7 +78,8 @@ function tryBuild(props: HostLaunchProps): Built {
 
 /**
  * A page that throws while drawing would otherwise leave a blank screen: show the error
- * state instead, report the error, and draw the page afresh on a tap.
+ * state instead, report the error, and draw the page afresh on a tap. Only this page
+ * switches: the registered page handler may belong to the page beneath.
  */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; round: number }> {
   override state = { failed: false, round: 0 };
@@ -85,7 +89,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean;
   }
 
   override componentDidCatch(error: unknown): void {
-    AppRuntime.errorHandler(error);
+    AppRuntime.report(error);
   }
 
   private retry = (): void => this.setState((s) => ({ failed: false, round: s.round + 1 }));

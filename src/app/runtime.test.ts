@@ -4,7 +4,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../test/host';
 import { server } from '../../test/server';
 import * as crash from './crash';
+import { LOGIN_EXPIRED } from './request';
 import { AppRuntime } from './runtime';
+import { stripToken } from './secrets';
 
 const globalInfo = (data: unknown) =>
   DeviceEventEmitter.emit('action.to.webview', {
@@ -33,6 +35,13 @@ describe('request hook', () => {
     DeviceEventEmitter.emit('action.to.webview', { data: 'not json' });
     DeviceEventEmitter.emit('action.to.webview', {});
     expect(AppRuntime.getClientGlobalInfo()).toEqual({ zz: '2', aa: '1' });
+  });
+
+  it('global info holding a lone surrogate leaves later addresses well formed', () => {
+    globalInfo(JSON.stringify({ city: 'Bei\ud800jing' }));
+    expect(AppRuntime.appendUrlWithGlobalInfo('https://a.example/x')).toBe(
+      'https://a.example/x?city=Bei%EF%BF%BDjing',
+    );
   });
 
   it('every request made afterwards carries the info', async () => {
@@ -87,6 +96,44 @@ describe('error handlers', () => {
   });
 });
 
+describe('what reaches the open page', () => {
+  it.each([
+    ['a rejection nobody handled', () => AppRuntime.rejectionHandler(new Error('late'))],
+    ['a text rejection', () => AppRuntime.rejectionHandler('网络连接失败')],
+  ])('%s goes to crash reporting only, never to the page handler', (_n, happen) => {
+    const host = installHost();
+    const capture = vi.spyOn(crash, 'captureException').mockImplementation(() => {});
+    const page = vi.fn();
+    AppRuntime.addErrorHandler(page);
+    try {
+      happen();
+      expect(page).not.toHaveBeenCalled();
+      expect(capture).toHaveBeenCalledTimes(1);
+    } finally {
+      AppRuntime.removeErrorHandler(page);
+      capture.mockRestore();
+    }
+    expect(host.calls.every((c) => c.name === 'reportError')).toBe(true);
+  });
+
+  it('the expired login is no fault: neither the page, the crash report nor the host hear of it', () => {
+    const host = installHost();
+    const capture = vi.spyOn(crash, 'captureException').mockImplementation(() => {});
+    const page = vi.fn();
+    AppRuntime.addErrorHandler(page);
+    try {
+      AppRuntime.errorHandler(LOGIN_EXPIRED);
+      AppRuntime.rejectionHandler(LOGIN_EXPIRED);
+      expect(page).not.toHaveBeenCalled();
+      expect(capture).not.toHaveBeenCalled();
+      expect(host.calls).toEqual([]);
+    } finally {
+      AppRuntime.removeErrorHandler(page);
+      capture.mockRestore();
+    }
+  });
+});
+
 describe('init', () => {
   it('tells the host the pages, then installs the handlers; without set_components it goes on', () => {
     const saved = globalThis.console;
@@ -116,7 +163,7 @@ describe('crash reports', () => {
       },
       breadcrumbs: [{ data: { url: 'https://a.example/y?u=1&access_token=zzz' } }],
     };
-    expect(crash.stripToken(event)).toEqual({
+    expect(stripToken(event)).toEqual({
       request: { url: 'https://a.example/x?access_token=***&u=1', data: { u: 1 } },
       breadcrumbs: [{ data: { url: 'https://a.example/y?u=1&access_token=***' } }],
     });

@@ -2,6 +2,7 @@ import { hasOp, native, readWebviewAction, VelMoraNativeEmitter } from './bridge
 import { captureException, installCrashReports } from './crash';
 import { installGlobalHandler } from './globalHandler';
 import { parseJsonRecord } from './json';
+import { isLoginExpired } from './request';
 import { stringifyQuery } from './query';
 
 type ErrorHandler = (error: unknown) => void;
@@ -23,7 +24,7 @@ export const AppRuntime = {
   init(componentNames: readonly string[]): void {
     if (hasOp('set_components'))
       native().set_components?.(JSON.stringify({ components: componentNames }));
-    installGlobalHandler(AppRuntime.errorHandler);
+    installGlobalHandler(AppRuntime.errorHandler, AppRuntime.rejectionHandler);
     installCrashReports();
     AppRuntime.onlyLogForDevEnv();
     AppRuntime.hookFetch();
@@ -54,6 +55,8 @@ export const AppRuntime = {
   },
 
   errorHandler(error: unknown): void {
+    // The expired-login alert has spoken; it is no fault of the page or the code.
+    if (isLoginExpired(error)) return;
     for (const h of [...handlers]) {
       try {
         h(error);
@@ -62,6 +65,15 @@ export const AppRuntime = {
       }
     }
     AppRuntime.report(error);
+  },
+
+  /**
+   * A rejected promise that nobody handled: a fault of the code, reported, but no reason
+   * to switch the open page to its error view (its failure may have been toasted already).
+   */
+  rejectionHandler(reason: unknown): void {
+    if (isLoginExpired(reason)) return;
+    AppRuntime.report(reason);
   },
 
   /** To the crash-report client and the host, but to no page: for errors of no open page. */

@@ -1,11 +1,88 @@
+import { stringifyQuery } from './query';
+
 // An `access_token` value in an address, an encoded query or a JSON text, however deeply
-// the JSON is nested in other texts (escaped quotes) or percent-encoded.
+// the JSON is nested in other texts (escaped quotes) or percent-encoded. This finds tokens
+// by their key, up to the first character an encoder escapes.
 const QUOTE = String.raw`(?:\\*["']|%22|%27)?`;
 const SEP = String.raw`\s*(?:=|:|%3D|%3A)\s*`;
 const VALUE = String.raw`(?:%(?!22|26|27|2C|7D)[0-9A-Fa-f]{2}|[^&#\s"'\\,}%])+`;
 const TOKEN_IN_TEXT = new RegExp(`(access_token${QUOTE}${SEP}${QUOTE})(${VALUE})`, 'gi');
 
-/** Replaces every `access_token` value in a text with "***". */
+const MASK = '***';
+
+/** Layers of escaping a token may sit under: a JSON text in a query value in a JSON text... */
+const NESTING = 3;
+
+const jsonEscaped = (text: string) => JSON.stringify(text).slice(1, -1);
+const percentEncoded = (text: string) => stringifyQuery({ v: text }).slice('v='.length);
+
+/** The token as it is written raw, percent-encoded by our encoder and JSON-escaped, nested. */
+function travelForms(token: string): string[] {
+  const forms = new Set([token]);
+  let layer = [token];
+  for (let depth = 0; depth < NESTING; depth++) {
+    layer = layer.flatMap((f) => [jsonEscaped(f), percentEncoded(f)]).filter((f) => !forms.has(f));
+    for (const f of layer) forms.add(f);
+  }
+  return [...forms];
+}
+
+// A shorter value would turn up in every text by chance; a real token is far longer. Such a
+// value is still masked next to its key.
+const MIN_TOKEN_LENGTH = 6;
+
+const remembered = new Set<string>();
+// Every form of every remembered token, longest first, so no form leaves part of a longer one.
+let forms: string[] = [];
+
+/** Masks this token by its value from now on, wherever the module writes a text down. */
+export function rememberToken(token: unknown): void {
+  if (typeof token !== 'string' && typeof token !== 'number') return;
+  const text = String(token);
+  if (text.length < MIN_TOKEN_LENGTH || remembered.has(text)) return;
+  remembered.add(text);
+  forms = [...new Set([...forms, ...travelForms(text)])].sort((a, b) => b.length - a.length);
+}
+
+/** Replaces the viewer's token, in every form it travels in, and every `access_token` value with "***". */
 export function maskToken(text: string): string {
-  return text.replace(TOKEN_IN_TEXT, '$1***');
+  let out = text;
+  for (const form of forms) if (out.includes(form)) out = out.split(form).join(MASK);
+  return out.replace(TOKEN_IN_TEXT, `$1${MASK}`);
+}
+
+// Room after a cut for a key, its quotes and separator, before the value starts.
+const KEY_ROOM = 64;
+
+/**
+ * The first `max` characters of a text, masked, with "…" when it was longer. Only as much
+ * of the text is masked as can reach those characters, so a reply of megabytes costs little.
+ */
+export function maskedExcerpt(text: string, max: number): string {
+  // `max` counts characters, two code units at most each.
+  const reach = 2 * max + (forms[0]?.length ?? 0) + KEY_ROOM;
+  const chars = Array.from(maskToken(text.slice(0, reach)));
+  if (chars.length <= max && text.length <= reach) return chars.join('');
+  return `${chars.slice(0, max).join('')}…`;
+}
+
+/** Deep copy with every `access_token` field dropped and every token in a text masked. */
+export function stripToken<T>(value: T, copies = new WeakMap<object, unknown>()): T {
+  if (typeof value === 'string') return maskToken(value) as T;
+  if (!value || typeof value !== 'object') return value;
+  // A record met twice (shared or in a cycle) gets the same stripped copy, never itself.
+  if (copies.has(value)) return copies.get(value) as T;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    copies.set(value, list);
+    for (const v of value) list.push(stripToken(v, copies));
+    return list as T;
+  }
+  const out: Record<string, unknown> = {};
+  copies.set(value, out);
+  for (const [k, v] of Object.entries(value)) {
+    if (k === 'access_token') continue;
+    out[k] = stripToken(v, copies);
+  }
+  return out as T;
 }

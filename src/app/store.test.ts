@@ -32,6 +32,16 @@ describe('page store', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it.each(['toString', 'valueOf', 'hasOwnProperty', '__proto__', 'constructor'])(
+    'an action typed %s, a name every object inherits, changes nothing',
+    (type) => {
+      const store = createPageStore();
+      const before = store.getState();
+      expect(() => store.dispatch({ type, payload: 1 })).not.toThrow();
+      expect(store.getState()).toBe(before);
+    },
+  );
+
   it('a batch applies its actions in order with one notification', () => {
     const store = createPageStore();
     const listener = vi.fn();

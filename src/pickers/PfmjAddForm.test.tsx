@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost, startPage } from '../../test/host';
-import { serveApi } from '../../test/server';
+import { apiUrl, server, serveApi } from '../../test/server';
+import { SECRET_PART } from '../../test/tokens';
 import { pageCalls, pfmjBroadcasts } from '../../test/kits/pickers';
 
 const PROFESSION_OTHER =
@@ -24,6 +25,23 @@ async function press(testId: 'title-save' | 'bottom-save') {
     fireEvent.click(screen.getByTestId(testId));
   });
 }
+
+/** Holds every save reply until `release` is called; records each request's query. */
+function holdSaves() {
+  const seen: URLSearchParams[] = [];
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  server.use(
+    http.get(apiUrl('tools/v3/add_pfmj'), async ({ request }) => {
+      seen.push(new URL(request.url).searchParams);
+      await gate;
+      return HttpResponse.json({ result: 'ok' });
+    }),
+  );
+  return { seen, release };
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 afterEach(() => vi.useRealTimers());
 
@@ -62,6 +80,20 @@ describe('add forms', () => {
     },
   );
 
+  it('saves a typed name or a user field holding a lone surrogate, well formed', async () => {
+    const host = installHost();
+    const seen = recordSaves();
+    await startPage(
+      { component: 'AddProfession', frompageid: 'picker' },
+      { auth_info: JSON.stringify({ u: '1', access_token: 't', nick: 'a\ud800' }) },
+    );
+    await type('区块\udc00链');
+    await press('bottom-save');
+    await waitFor(() => expect(pfmjBroadcasts(host)).toEqual([PROFESSION_OTHER]));
+    expect(seen[0].get('pname')).toBe('区块\ufffd链');
+    expect(seen[0].get('nick')).toBe('a\ufffd');
+  });
+
   it('lets a user field of the same name win over the form fields', async () => {
     installHost();
     const seen = recordSaves();
@@ -93,6 +125,59 @@ describe('add forms', () => {
     expect(tail()).toEqual(['send_broadcast', 'close_self']);
     await act(async () => vi.advanceTimersByTime(1));
     expect(tail()).toEqual(['send_broadcast', 'close_self', 'close']);
+  });
+
+  it('ignores a second save while the first is in flight', async () => {
+    const host = installHost();
+    const { seen, release } = holdSaves();
+    await startPage({ component: 'AddProfession', frompageid: 'picker' });
+    await type('区块链');
+    await press('bottom-save');
+    await press('title-save');
+    await press('bottom-save');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    release();
+    await waitFor(() => expect(pageCalls(host)).toContain('close'));
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(pfmjBroadcasts(host)).toEqual([PROFESSION_OTHER]);
+    expect(pageCalls(host).filter((n) => n === 'close_self' || n === 'close')).toEqual([
+      'close_self',
+      'close',
+    ]);
+  });
+
+  it('a reply after the form is gone broadcasts nothing and closes nothing', async () => {
+    const host = installHost();
+    const { seen, release } = holdSaves();
+    const page = await startPage({ component: 'AddMajor', frompageid: 'picker' });
+    await type('量化交易');
+    await press('bottom-save');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    page.unmount();
+    release();
+    await settle();
+    expect(pfmjBroadcasts(host)).toEqual([]);
+    expect(pageCalls(host)).not.toContain('close_self');
+    expect(pageCalls(host)).not.toContain('close');
+  });
+
+  it('after a failed save a second save is sent', async () => {
+    const host = installHost();
+    let refuse = true;
+    const seen = recordSaves(() =>
+      refuse
+        ? HttpResponse.json({ result: 'error', error_msg: '稍后再试' })
+        : HttpResponse.json({ result: 'ok' }),
+    );
+    await startPage({ component: 'AddProfession', frompageid: 'picker' });
+    await type('区块链');
+    await press('bottom-save');
+    await waitFor(() => expect(host.toasts).toEqual(['稍后再试']));
+    refuse = false;
+    await press('bottom-save');
+    await waitFor(() => expect(pfmjBroadcasts(host)).toEqual([PROFESSION_OTHER]));
+    expect(seen).toHaveLength(2);
   });
 
   it('passes a missing frompageid on unchanged and still closes itself', async () => {
@@ -137,6 +222,27 @@ describe('add forms', () => {
     expect(screen.getByDisplayValue('区块链')).toBeTruthy();
   });
 
+  it.each([
+    ['echoes the request in a refusal', (url: string) => HttpResponse.json({ code: 1, echo: url })],
+    [
+      'answers with text that is not JSON',
+      (url: string) => new HttpResponse(`${decodeURIComponent(url)} ${'x'.repeat(5000)}`),
+    ],
+  ])('when the service %s, the toast shows no token and stays short', async (_n, answer) => {
+    const host = installHost();
+    const token = `tk,"}'&#% SECRET-form`;
+    server.use(http.get(apiUrl('tools/v3/add_pfmj'), ({ request }) => answer(request.url)));
+    await startPage(
+      { component: 'AddProfession', frompageid: 'picker' },
+      { auth_info: JSON.stringify({ u: '1', access_token: token }) },
+    );
+    await type('区块链');
+    await press('bottom-save');
+    await waitFor(() => expect(host.toasts).toHaveLength(1));
+    expect(host.toasts[0]).not.toMatch(SECRET_PART);
+    expect(Array.from(host.toasts[0]).length).toBeLessThanOrEqual(101);
+  });
+
   it('after an expired login shows the alert, stays open and records nothing', async () => {
     const host = installHost();
     recordSaves(() => HttpResponse.json({ result: 'error', error_code: 20002 }));
@@ -150,6 +256,14 @@ describe('add forms', () => {
     expect(pfmjBroadcasts(host)).toEqual([]);
     expect(pageCalls(host)).not.toContain('close_self');
     expect(pageCalls(host)).not.toContain('close');
+  });
+
+  it('on the web the field shows no focus ring over its bottom line', async () => {
+    installHost();
+    await startPage({ component: 'AddProfession', frompageid: 'picker' });
+    const input = screen.getByRole('textbox');
+    expect(getComputedStyle(input).outlineStyle).toBe('none');
+    expect(getComputedStyle(input).borderBottomWidth).toBe('1px');
   });
 
   it('closes from the back button without saving or broadcasting', async () => {

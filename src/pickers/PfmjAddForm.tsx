@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   TouchableHighlight,
   TouchableOpacity,
   View,
+  type TextStyle,
 } from 'react-native';
 import { hasOp, native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
@@ -67,24 +69,38 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
   const template = TEMPLATES[keyword];
   const [text, setText] = useState('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  // A reply after the form has gone must not close the page beneath, nor the host's own.
+  const alive = useRef(true);
+  // One save at a time; after a saved reply the form is closing and saves nothing more.
+  const saving = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(closeTimer.current);
+    };
+  }, []);
 
   const goBack = () => {
+    if (!alive.current) return;
     sendPfmjBroadcast(template.broadcast());
     if (hasOp('close_self')) native().close_self?.(frompageid as string);
     closeTimer.current = setTimeout(() => native().close(), CLOSE_DELAY);
   };
 
   const save = () => {
+    if (saving.current) return;
     // Blanks count as text: the name is sent as typed.
     if (text === '') {
       native().toast(template.toasttxt);
       return;
     }
     const address = serviceUrl('online_url', 'tools/v3/add_pfmj', template.query(text), auth_info);
+    saving.current = true;
     fetch_json(address).then(goBack, (error: unknown) => {
+      saving.current = false;
       // After an expired login the alert has spoken; the form stays open, nothing is recorded.
-      if (!isLoginExpired(error)) err_toast(error);
+      if (alive.current && !isLoginExpired(error)) err_toast(error);
     });
   };
 
@@ -102,7 +118,7 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
       <HairLine />
       <View style={styles.body}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, styles.noFocusRing]}
           value={text}
           onChangeText={setText}
           autoFocus
@@ -137,6 +153,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#AAAAAA',
   },
+  // A browser draws its focus ring over the 1-point bottom line. The native types know only
+  // the outline styles a phone draws, not the browser's "none".
+  noFocusRing: Platform.select<TextStyle>({
+    web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
+    default: {},
+  }),
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingTop: 15,

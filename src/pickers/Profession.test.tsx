@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installHost, startPage } from '../../test/host';
 import { markedNames, pageCalls, pfmjBroadcasts, tap } from '../../test/kits/pickers';
@@ -22,6 +22,16 @@ describe('Profession', () => {
     await startPage({ component: 'Profession', select_professionid: select });
     expect(screen.getByText('选择行业')).toBeTruthy();
     expect(markedNames()).toEqual(marked);
+  });
+
+  it('draws only the records of the list: a list inside it is no row and no choice', async () => {
+    const host = installHost({ getProfessions: '[[2],{"profession_id":3,"name":"金融"},null]' });
+    await startPage({ component: 'Profession' });
+    const rows = within(screen.getByTestId('scroll-container')).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['金融']);
+    await tap('金融');
+    await tap('完成');
+    expect(pfmjBroadcasts(host)).toEqual(['{"profession_id":3,"action":"profession"}']);
   });
 
   it('asks the host once, with a callback, when it is built', async () => {

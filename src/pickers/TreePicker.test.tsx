@@ -50,6 +50,16 @@ afterEach(() => vi.useRealTimers());
 const tipText = () => screen.getByText(/已选/).textContent;
 
 describe('ProfessionV2', () => {
+  it('loads when the current path holds a lone surrogate', async () => {
+    installHost();
+    const seen = serveApi('user/v5/profession', () =>
+      HttpResponse.json({ result: 'ok', profession: industries }),
+    );
+    await startPage({ component: 'ProfessionV2', select_professionid: '01,\ud800' });
+    await loaded('互联网/IT');
+    expect(seen[0].get('pfs')).toBe('01,\ufffd');
+  });
+
   it('asks with pfs and the user, opens the preselected path and shows the tip', async () => {
     installHost();
     const seen = serveApi('user/v5/profession', () =>

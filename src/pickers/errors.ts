@@ -1,4 +1,5 @@
 import { native } from '../app/bridge';
+import { failureToastText } from '../app/request';
 
 /** A text itself, else the error's message, else "未知错误". */
 export function getErrorMsg(error: unknown): string {
@@ -9,7 +10,7 @@ export function getErrorMsg(error: unknown): string {
   return '未知错误';
 }
 
-/** Toasts `text` when it is a text, else the error's message. */
+/** Toasts `text` when it is a text, else the error's message (masked and cut: it may be a reply). */
 export function err_toast(error: unknown, text?: unknown): void {
-  native().toast(typeof text === 'string' ? text : getErrorMsg(error));
+  native().toast(failureToastText(typeof text === 'string' ? text : getErrorMsg(error)));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getErrorMsg } from './errors';
-import { isSet } from './flat';
+import { isSet, parseHostList } from './flat';
 
 describe('request flags', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('getErrorMsg', () => {
     [null, '未知错误'],
   ])('%j gives %s', (error, text) => {
     expect(getErrorMsg(error)).toBe(text);
+  });
+});
+
+describe('the host list', () => {
+  it.each([
+    ['only records are items', '[{"name":"金融"},[2],null,"x",7,true]', [{ name: '金融' }]],
+    ['a list of lists has no items', '[[2],[{"name":"金融"}]]', []],
+    ['not a list', '{"name":"金融"}', []],
+    ['not JSON', '<html>', []],
+    ['not a text', ['{"name":"金融"}'], []],
+  ])('%s', (_n, answer, items) => {
+    expect(parseHostList(answer)).toEqual(items);
   });
 });

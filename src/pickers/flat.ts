@@ -10,8 +10,10 @@ export function parseHostList<T extends object>(text: unknown): T[] {
     return [];
   }
   if (!Array.isArray(value)) return [];
-  // A row needs a record to draw; anything else in the list is dropped.
-  return value.filter((item): item is T => !!item && typeof item === 'object');
+  // A row needs a record to draw; anything else in the list (a list too) is dropped.
+  return value.filter(
+    (item): item is T => !!item && typeof item === 'object' && !Array.isArray(item),
+  );
 }
 
 /** Index of the first item whose id field matches ("12" is 12), or -1. */
