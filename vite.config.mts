@@ -18,7 +18,6 @@ export default defineConfig(({ mode }) => ({
   publicDir: resolve(here, 'public'),
   plugins: [react()],
   // react-native-web's animation code reaches the host global as `global`, which browsers lack.
-  // react-native-web's animation code reaches the host global as `global`, which browsers lack.
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   resolve: {
     alias: [

@@ -12,7 +12,7 @@ describe('TestPage in the browser host', () => {
     await page.getByTestId('call-button').click();
     await page.locator('[data-testid="toast"]', { hasText: '你好' }).waitFor();
     await shot(page, 'app-testpage-toast');
-    expect(await hostValue<string[]>(page, 'toasts')).toEqual(['你好，Velmora']);
+    expect(await hostValue(page, 'toasts')).toEqual(['你好，Velmora']);
     expect(errors).toEqual([]);
     await page.close();
   });

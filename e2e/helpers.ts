@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
+import type { HostValues } from '../harness/contract';
+import type { HostCall } from '../harness/host/core';
 import { fakeLocalconf } from '../harness/service/addresses';
 import { findChromium } from './chromium.mjs';
 
@@ -66,12 +68,10 @@ export async function openPage(p: LaunchParams): Promise<OpenedPage> {
   return { page, errors };
 }
 
-/** The bridge calls so far, as `{name, args}`. */
-export function hostCalls(page: Page): Promise<{ name: string; args: unknown[] }[]> {
+/** The bridge calls so far, as `{name, args}`, callbacks shown as "[callback]". */
+export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() =>
-    (
-      window as unknown as { __host: { calls: { name: string; args: unknown[] }[] } }
-    ).__host.calls.map((c) => ({
+    (window.__host?.calls ?? []).map((c) => ({
       name: c.name,
       args: c.args.map((a) => (typeof a === 'function' ? '[callback]' : a)),
     })),
@@ -79,32 +79,21 @@ export function hostCalls(page: Page): Promise<{ name: string; args: unknown[] }
 }
 
 /** The stack of page requests. */
-export function hostPages(page: Page): Promise<{ react_id: string; req: unknown }[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __host: { pages: { react_id: string; req: unknown }[] } }).__host
-        .pages,
-  );
+export function hostPages(page: Page): Promise<HostValues['pages']> {
+  return page.evaluate(() => window.__host?.pages ?? []);
 }
 
-/** Reads any field of `window.__host` (toasts, alerts, broadcasts, visited, log, progress). */
-export function hostValue<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate(
-    (k) => (window as unknown as { __host: Record<string, unknown> }).__host[k],
-    key,
-  ) as Promise<T>;
+/** Reads a field of `window.__host`: toasts, alerts, broadcasts, visited, log, progress... */
+export function hostValue<K extends keyof HostValues>(page: Page, key: K): Promise<HostValues[K]>;
+/** The same, typed by the caller. */
+export function hostValue<T>(page: Page, key: keyof HostValues): Promise<T>;
+export function hostValue(page: Page, key: keyof HostValues): Promise<unknown> {
+  return page.evaluate((k) => window.__host?.[k], key);
 }
 
 /** Sends a host event to the pages. */
 export function emitHostEvent(page: Page, name: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([n, v]) =>
-      (window as unknown as { __host: { emit(n: string, v: unknown): void } }).__host.emit(
-        n as string,
-        v,
-      ),
-    [name, value] as const,
-  );
+  return page.evaluate(([n, v]) => window.__host?.emit(n, v), [name, value] as const);
 }
 
 /** Saves a screenshot of the phone frame under test-results/screens/<name>.png. */

@@ -6,7 +6,7 @@ const CHANNEL = 'broadcast_for_profession_major';
 
 /** The broadcasts the host log shows on the picker channel. */
 async function loggedBroadcasts(page: Page): Promise<string[]> {
-  const log = await hostValue<{ kind: string; text: string }[]>(page, 'log');
+  const log = await hostValue(page, 'log');
   return log
     .filter((e) => e.kind === 'broadcast' && e.text.startsWith(CHANNEL + ' '))
     .map((e) => e.text.slice(CHANNEL.length + 1));
@@ -83,7 +83,7 @@ describe('industry and direction pickers in the browser host', () => {
       '{"major_id":[{"name":"技术研发","code":"101"},{"name":"前端开发","code":"10102"}],' +
         '"action":"major/v2"}',
     ]);
-    const ask = (await hostValue<{ kind: string; text: string }[]>(page, 'log')).find(
+    const ask = (await hostValue(page, 'log')).find(
       (e) => e.kind === 'request' && e.text.includes('user/v5/major'),
     );
     expect(ask?.text).toContain('pfs=01');

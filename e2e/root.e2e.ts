@@ -35,10 +35,7 @@ describe('page root in the browser host', () => {
       void Promise.reject(new Error('rejected promise'));
     });
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __host: { calls: { name: string }[] } }).__host.calls.filter(
-          (c) => c.name === 'reportError',
-        ).length === 2,
+      () => window.__host?.calls.filter((c) => c.name === 'reportError').length === 2,
     );
     const reports = (await hostCalls(page)).filter((c) => c.name === 'reportError');
     expect(reports.map((r) => String(r.args[0]).split('\n')[0])).toEqual(

@@ -1,4 +1,5 @@
 import type { HostLaunchProps } from '../src/app/types';
+import type { HostCall, HostCore, LogEntry } from './host/core';
 
 const LAUNCH_KEYS = ['req', 'auth_info', 'react_id', 'localconf'] as const;
 
@@ -32,4 +33,38 @@ export function readDirectLaunch(search: string): DirectLaunch | null {
     }
   }
   return { props, hostconf };
+}
+
+/** An alert as the scripting handle shows it: its texts and its buttons' labels. */
+export interface ScriptedAlert {
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/**
+ * `window.__host`, the browser host's scripting handle for browser tests. The fields are
+ * read-only views of the host's state; `emit` sends a host event to the pages; `core` is
+ * the host itself, for scripts that run inside the page.
+ */
+export interface HostHandle {
+  readonly calls: HostCall[];
+  /** The stack of pages, each with its request parsed (the text itself when it isn't JSON). */
+  readonly pages: { react_id: string; req: unknown }[];
+  readonly toasts: string[];
+  readonly alerts: ScriptedAlert[];
+  readonly broadcasts: { channel: string; json: string }[];
+  readonly visited: string[];
+  readonly log: LogEntry[];
+  readonly progress: string | null;
+  emit(name: string, value: unknown): void;
+  readonly core: HostCore;
+}
+
+/** The fields of the handle that tests read as plain values. */
+export type HostValues = Omit<HostHandle, 'emit' | 'core'>;
+
+declare global {
+  // Set by the browser host once the module has loaded.
+  var __host: HostHandle | undefined;
 }

@@ -3,14 +3,10 @@ import { NativeModules } from 'react-native';
 import { fakeLocalconf, fakeSettings } from './service/addresses';
 import { HostCore } from './host/core';
 import { maskSecrets } from './host/mask';
-import { readDirectLaunch } from './contract';
+import { readDirectLaunch, type HostHandle } from './contract';
 import { HARNESS_AUTH } from './users';
 import { HostApp } from './ui/HostApp';
 import { keepModalsInPages } from './ui/modals';
-
-declare global {
-  var __host: unknown;
-}
 
 async function start() {
   const origin = location.origin;
@@ -67,7 +63,7 @@ async function start() {
     },
     emit: (name: string, value: unknown) => host.emit(name, value),
     core: host,
-  };
+  } satisfies HostHandle;
 
   if (direct) {
     document.body.classList.add('direct');

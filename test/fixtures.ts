@@ -1,8 +1,8 @@
-// The fake service's fixtures, for tests under src/.
+// The fake service's fixtures and their builders, for tests under src/.
 export { AF } from '../harness/service/fixtures/addFriend';
-export { PROFILE_UID } from '../harness/service/fixtures/profile';
+export { PROFILE_UID, profileFixtures } from '../harness/service/fixtures/profile';
+export * from '../harness/service/fixtures/profileBuilders';
 export { PAGE_UID, SELF_VARIANT } from '../harness/service/fixtures/profilePage';
-export { profileFixtures } from '../harness/service/fixtures/profile';
 export {
   basicReply,
   loadFailure,

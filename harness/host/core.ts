@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import type { AlertButton } from '../../src/app/alert.web';
+import type { VelMoraNative } from '../../src/app/bridge';
 import { parseJsonRecord } from '../../src/app/json';
 import { rememberToken } from '../../src/app/secrets';
 import type { HostLaunchProps } from '../../src/app/types';
@@ -74,7 +75,7 @@ export class HostCore {
   setHostconf(conf: HostConf): void {
     // Operations that only an earlier hostconf offered go with it.
     for (const name of Object.keys(this.hostconf))
-      if (!HOST_OPERATIONS.includes(name)) delete this.bridge[name];
+      if (!isHostOperation(name)) delete this.bridge[name];
     this.hostconf = conf;
     for (const name of Object.keys(conf))
       if (!this.bridge[name]) this.bridge[name] = this.operation(name);
@@ -257,7 +258,15 @@ function showArg(value: unknown): string {
   return maskSecrets(JSON.stringify(value) ?? String(value));
 }
 
-/** Every operation this host offers; pages test the optional ones for presence. */
+/** An operation of the bridge's interface, shared or added by a page folder. */
+export type BridgeOperation = keyof VelMoraNative;
+
+/**
+ * Every operation this host offers; pages test the optional ones for presence. The
+ * compiler holds it to the bridge's interface both ways: each name is an operation of
+ * `VelMoraNative`, and each operation of `VelMoraNative` (a page folder's additions
+ * included) is here.
+ */
 export const HOST_OPERATIONS = [
   'toast',
   'close',
@@ -297,4 +306,14 @@ export const HOST_OPERATIONS = [
   'edit_myself_tag',
   'work_exp',
   'education_exp',
-];
+  'set_input_model',
+  'showPublish',
+] as const satisfies readonly BridgeOperation[];
+
+// A compile error here names the bridge operations the host does not offer yet.
+type NoneLeft<T extends never> = T;
+type _EveryOperationOffered = NoneLeft<Exclude<BridgeOperation, (typeof HOST_OPERATIONS)[number]>>;
+
+export function isHostOperation(name: string): name is BridgeOperation {
+  return (HOST_OPERATIONS as readonly string[]).includes(name);
+}

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
+import { articleHandlers } from './article';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 
@@ -13,4 +14,5 @@ export const handlers = [
   ...addFriendHandlers,
   ...profileHandlers,
   ...pickerHandlers,
+  ...articleHandlers,
 ];

@@ -9,6 +9,7 @@ import {
 import type { ContactDetailState } from '../../src/profile/types';
 import { FAKE_NODE_PATH } from './addresses';
 import { PROFILE_UID, profileFixtures } from './fixtures/profile';
+import { contactCard, contactRow, faces, profileInfo } from './fixtures/profileBuilders';
 
 const node = (path: string) => fetch(location.origin + FAKE_NODE_PATH + path);
 
@@ -20,6 +21,9 @@ function merged(order: unknown[]): ContactDetailState {
   );
   return toPlain<ContactDetailState>(s);
 }
+
+// A member the fixtures don't hold, for the builder cases.
+const card = contactCard(1000999, 'x');
 
 describe('profile fixtures of the fake service', () => {
   it.each(Object.entries(PROFILE_UID))(
@@ -52,5 +56,28 @@ describe('profile fixtures of the fake service', () => {
     const res = await node('static/avatar/zhouyutong-a160.png');
     expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('<svg');
+  });
+
+  it.each([
+    [
+      'a row counts its common friends',
+      contactRow(card, { cmf: faces('a', 'b') }),
+      { cmf_count: 2 },
+    ],
+    [
+      'a row keeps a count it is given',
+      contactRow(card, { cmf: faces('a'), cmf_count: 9 }),
+      { cmf_count: 9 },
+    ],
+    ['a row takes its id from the card', contactRow(card), { id: 1000999, cmf: [], cmf_count: 0 }],
+    ['no lists, no experience', profileInfo(), { hasWorkExp: 0, hasEducation: 0 }],
+    [
+      'a list sets its flag',
+      profileInfo({ education: [{ id: 1 }] }),
+      { hasWorkExp: 0, hasEducation: 1 },
+    ],
+    ['a given flag holds', profileInfo({ hasWorkExp: 1 }), { hasWorkExp: 1, work_exp: [] }],
+  ])('builders: %s', (_n, built, expected) => {
+    expect(built).toMatchObject(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { Map as IMap } from 'immutable';
 import type { Reducer } from 'redux';
 import { appReducer, collectionReducer, editTipsReducer } from './rootSlices';
+import { headlineDetailReducer } from '../article/headlineDetailSlice';
 import { contactDetailReducer } from '../profile/contactDetailSlice';
 
 /** Slices of pages not built yet keep an empty map. */
@@ -8,7 +9,7 @@ const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
 
 /** The slices of every page store, in this order. */
 export const pageSlices = {
-  headline_detail: emptySlice,
+  headline_detail: headlineDetailReducer,
   topic_detail: emptySlice,
   contact_detail: contactDetailReducer,
   feed_interaction_like_lst: emptySlice,

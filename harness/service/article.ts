@@ -1,0 +1,97 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, nodeUrl } from './addresses';
+import { badGateway, queryOf } from './replies';
+import {
+  ARTICLE_FID,
+  articleFixtures,
+  articleMissing,
+  loginExpired,
+  pagingFailure,
+  type ArticleFixture,
+} from './fixtures/article';
+
+/** One call of a fire-and-forget endpoint: its path and query. */
+export interface PingCall {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** Every call of the article's report endpoints so far, in order; tests may empty it. */
+export const articlePings: PingCall[] = [];
+
+const ok = () => HttpResponse.json({ result: 'ok' });
+
+function failureOf(fid: string): Response | undefined {
+  if (fid === ARTICLE_FID.expired) return HttpResponse.json(loginExpired);
+  if (fid === ARTICLE_FID.broken) return badGateway();
+  return undefined;
+}
+
+function withFixture(
+  request: Request,
+  answer: (f: ArticleFixture, q: URLSearchParams) => Response,
+): Response {
+  const q = queryOf(request);
+  const fid = q.get('fid') ?? '';
+  const fixture = articleFixtures[fid];
+  return failureOf(fid) ?? (fixture ? answer(fixture, q) : HttpResponse.json(articleMissing));
+}
+
+function commentPage(f: ArticleFixture, q: URLSearchParams): Response {
+  if (q.get('fid') === ARTICLE_FID.pagingFails) return HttpResponse.json(pagingFailure);
+  const offset = Number(q.get('offset') ?? 0);
+  const limit = Number(q.get('limit') ?? 10);
+  const all = f.comments;
+  return HttpResponse.json({
+    result: 'ok',
+    feeds: {
+      feeds: all.slice(offset, offset + limit),
+      feeds_stat: {
+        total: all.length,
+        likes: all.reduce((sum, c) => sum + (c.feed?.likes?.n ?? 0), 0),
+        spreads: 0,
+      },
+    },
+  });
+}
+
+/** A write that only needs a feed id: refused for the failing fixtures. */
+function write(request: Request): Response {
+  return failureOf(queryOf(request).get('fid') ?? queryOf(request).get('target') ?? '') ?? ok();
+}
+
+function recorded(path: string, base: (p: string) => string) {
+  return http.get(base(path), ({ request }) => {
+    articlePings.push({ path, query: queryOf(request) });
+    return ok();
+  });
+}
+
+/** A plain picture of the size its name ends in ("-750x500.png"). */
+function picture(name: string): Response {
+  const [, key = 'pic', w = '300', h = '200'] = /^(.*)-(\d+)x(\d+)\.png$/.exec(name) ?? [];
+  let hue = 0;
+  for (const ch of key) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue},45%,70%)"/><circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 5}" fill="hsl(${hue},45%,85%)"/></svg>`;
+  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+/** The article page's endpoints over the fixture articles. */
+export const articleHandlers = [
+  http.get(nodeUrl('article/detail'), ({ request }) =>
+    withFixture(request, (f) => HttpResponse.json(f.detail)),
+  ),
+  http.get(nodeUrl('sdk/article/extra_info'), ({ request }) =>
+    withFixture(request, (f) => HttpResponse.json(f.extra)),
+  ),
+  http.get(nodeUrl('sdk/article/get_comments'), ({ request }) => withFixture(request, commentPage)),
+  http.get(apiUrl('feed/v3/like'), ({ request }) => write(request)),
+  http.get(apiUrl('feed/v3/spread'), ({ request }) => write(request)),
+  http.get(apiUrl('feed/v3/comment_spread'), ({ request }) => write(request)),
+  http.get(nodeUrl('sdk/collection/:change'), ({ request }) => write(request)),
+  recorded('feed/v3/view_feed', apiUrl),
+  recorded('other/v4/pingback_art_read_related', apiUrl),
+  recorded('other/v4/pingback_art_read_through', apiUrl),
+  recorded('sdk/article/pingback_ad', nodeUrl),
+  http.get(nodeUrl('static/pic/:name'), ({ params }) => picture(String(params.name))),
+];

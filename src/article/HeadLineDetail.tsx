@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { VelMoraNativeEmitter } from '../app/bridge';
+import { usePageContext } from '../app/PageContext';
+import { AppRuntime } from '../app/runtime';
+import type { PageState } from '../app/slices';
+import { usePlainSlice } from '../app/store';
+import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
+import type { HeadlineDetailState } from './types';
+
+/**
+ * What the article page hands the view that draws it: the whole `headline_detail` slice as
+ * plain values, the header's show type and start time, whether the soft keyboard is up,
+ * and the page operations. The view reads the page context itself (`usePageContext`) and
+ * owns what only drawing needs: scroll values, the scroll indicator and its timer, the
+ * banner's and the related blocks' view state.
+ */
+export interface HeadLineDetailViewProps extends HeadlineDetailState {
+  /** "show", or "refresh_show" after a retry (the header logs it). */
+  show_type: ShowType;
+  /** When the page (or its retry) started, milliseconds. */
+  crt: number;
+  /** The bottom input panel hides while it is true. */
+  isKeyBoardShow: boolean;
+  ops: ArticleViewOperations;
+}
+
+export interface HeadLineDetailProps {
+  view: ComponentType<HeadLineDetailViewProps>;
+}
+
+/** The article page: loads, host events, keyboard and error handler; the view draws. */
+export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
+  const ctx = usePageContext();
+  const dispatch = useDispatch();
+  const store = useStore<PageState>();
+  const slice = usePlainSlice<HeadlineDetailState>('headline_detail');
+  const [shown, setShown] = useState<{ show_type: ShowType; crt: number }>({
+    show_type: 'show',
+    crt: ctx.crt,
+  });
+  const [isKeyBoardShow, setKeyBoardShow] = useState(false);
+  const alive = useRef(false);
+  const [ops] = useState(() =>
+    createArticleOperations({
+      ctx,
+      dispatch,
+      slice: () => store.getState().headline_detail,
+      alive: () => alive.current,
+      onRetry: setShown,
+    }),
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const event = VelMoraNativeEmitter().addListener('action.to.webview', ops.actionToWebview);
+    const shownKb = Keyboard.addListener('keyboardDidShow', () => setKeyBoardShow(true));
+    const hiddenKb = Keyboard.addListener('keyboardDidHide', () => setKeyBoardShow(false));
+    void ops.loadData();
+    AppRuntime.addErrorHandler(ops.onHandleGlobalError);
+    return () => {
+      alive.current = false;
+      event.remove();
+      shownKb.remove();
+      hiddenKb.remove();
+      AppRuntime.removeErrorHandler(ops.onHandleGlobalError);
+    };
+  }, [ops]);
+
+  // The extra info is asked for once, when the article is first there.
+  const hasArticle = Boolean(slice.data.feed);
+  const fetchedExtraInfo = useRef(false);
+  useEffect(() => {
+    if (!hasArticle || fetchedExtraInfo.current) return;
+    fetchedExtraInfo.current = true;
+    ops.fetchExtraInfo();
+  }, [hasArticle, ops]);
+
+  return <View {...slice} {...shown} isKeyBoardShow={isKeyBoardShow} ops={ops} />;
+}

@@ -1,0 +1,94 @@
+// Test-only helpers: the article page with a minimal view that shows its state and hands its
+// properties to the test, and recorders of the requests the page sends.
+import { act, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { HeadLineDetail, type HeadLineDetailViewProps } from '../../src/article/HeadLineDetail';
+import { installHost, SAMPLE_AUTH, startProbe, type HostConf, type HostCore } from '../host';
+import { server } from '../server';
+
+let latest: HeadLineDetailViewProps | undefined;
+
+function ProbeView(props: HeadLineDetailViewProps) {
+  latest = props;
+  return <Text>{`${props.status} ${props.data.feed?.main?.title ?? ''}`}</Text>;
+}
+
+// The page with a view that draws nothing but its state: the page's screens come later.
+function HeadLineDetailProbe() {
+  return <HeadLineDetail view={ProbeView} />;
+}
+
+export interface OpenedArticle {
+  host: HostCore;
+  /** The view's properties as last drawn. */
+  readonly view: HeadLineDetailViewProps;
+  unmount(): void;
+}
+
+export interface OpenOptions {
+  query?: Record<string, unknown>;
+  auth?: Record<string, unknown>;
+  hostconf?: HostConf;
+  /** Waits until the load has settled (default). */
+  settled?: boolean;
+}
+
+/** Starts the article page for `fid` as the host would. */
+export async function openArticle(fid: unknown, options: OpenOptions = {}): Promise<OpenedArticle> {
+  latest = undefined;
+  const host = installHost(options.hostconf);
+  const page = await startProbe(
+    HeadLineDetailProbe,
+    { query: { fid, ...options.query } },
+    { auth_info: JSON.stringify(options.auth ?? SAMPLE_AUTH) },
+  );
+  if (options.settled !== false) await waitFor(() => expect(latest?.status).not.toBe('loading'));
+  return {
+    host,
+    get view() {
+      if (!latest) throw new Error('the page has not drawn');
+      return latest;
+    },
+    unmount: () => page.unmount(),
+  };
+}
+
+/** Runs a page operation and lets what it started settle. */
+export async function run(step: () => void, ms = 20): Promise<void> {
+  await act(async () => {
+    step();
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+export interface SeenRequest {
+  path: string;
+  query: Record<string, string>;
+  url: string;
+}
+
+/** Every request the fake service sees from now on, by path (after its base) and query. */
+export function recordRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/fake\/(node|api)\//, '');
+    seen.push({ path, query: Object.fromEntries(url.searchParams), url: request.url });
+  });
+  return seen;
+}
+
+/** The requests to one path. */
+export const to = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path);
+
+/** The performance records the page handed the host's log, parsed. */
+export function perfRecords(host: HostCore): Record<string, unknown>[] {
+  return host.calls
+    .filter((c) => c.name === 'log')
+    .map((c) => JSON.parse(String(c.args[0])) as Record<string, unknown>);
+}
+
+/** The bridge calls of one operation, their arguments. */
+export function callsOf(host: HostCore, name: string): unknown[][] {
+  return host.calls.filter((c) => c.name === name).map((c) => c.args);
+}
