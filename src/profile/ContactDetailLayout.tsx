@@ -18,6 +18,7 @@ import { LowerBlock } from './sections/LowerBlock';
 import { MiddleBlock } from './sections/MiddleBlock';
 import { ProfileTitleBar } from './sections/ProfileTitleBar';
 import type { LayoutPage, ProfileScope } from './sections/scope';
+import { SectionGuard } from './sections/SectionGuard';
 import { VisitorReminder } from './sections/VisitorReminder';
 import type { ContactDetailState } from './types';
 import type { PageStore } from '../app/store';
@@ -74,7 +75,11 @@ export function ContactDetailLayout({
           onScroll={onScroll}
           testID="profile-scroll"
         >
-          {hasCard && <ContactDetailHeader {...headerProps(scope)} />}
+          {hasCard && (
+            <SectionGuard>
+              <ContactDetailHeader {...headerProps(scope)} />
+            </SectionGuard>
+          )}
           {hasCard && <MiddleBlock scope={scope} />}
           {hasCard && state.renderStep >= 1 && <LowerBlock scope={scope} />}
           <View style={styles.spacer} />

@@ -9,6 +9,7 @@ import { InterestContacts, MajorContacts } from './ContactLists';
 import { EditTipsSection, PlainTips } from './LittleBroadcast';
 import { panelProps } from './MiddleBlock';
 import type { ProfileScope } from './scope';
+import { guarded } from './SectionGuard';
 import { SelfIntroSection } from './SelfIntroSection';
 import { ServicesSection } from './ServicesSection';
 import { ViewLimitView } from './ViewLimitView';
@@ -20,18 +21,16 @@ export function LowerBlock({ scope }: { scope: ProfileScope }) {
     return <ForbiddenView scope={scope} />;
   if (flags.isCommercialViewLimit) return <ViewLimitView />;
   const ownerIsMember = readNumber(data.card?.mem_st) === 1;
-  return (
-    <>
-      <SelfIntroSection scope={scope} />
-      <DomainSkillSection scope={scope} />
-      <CommentsSection scope={scope} />
-      <ServicesSection scope={scope} />
-      <ImpressionSection scope={scope} />
-      {editMode ? <EditTipsSection scope={scope} /> : !ownerIsMember && <PlainTips scope={scope} />}
-      <OtherInfoCard {...data} editMode={editMode} />
-      {editMode && data.feed_infos && <ContactPanel {...panelProps(scope, true)} />}
-      <InterestContacts scope={scope} />
-      <MajorContacts scope={scope} />
-    </>
-  );
+  return guarded([
+    <SelfIntroSection scope={scope} />,
+    <DomainSkillSection scope={scope} />,
+    <CommentsSection scope={scope} />,
+    <ServicesSection scope={scope} />,
+    <ImpressionSection scope={scope} />,
+    editMode ? <EditTipsSection scope={scope} /> : !ownerIsMember && <PlainTips scope={scope} />,
+    <OtherInfoCard {...data} editMode={editMode} />,
+    editMode && data.feed_infos && <ContactPanel {...panelProps(scope, true)} />,
+    <InterestContacts scope={scope} />,
+    <MajorContacts scope={scope} />,
+  ]);
 }

@@ -8,6 +8,7 @@ import { EntrepreneurCell } from './EntrepreneurCell';
 import { ExperienceSections } from './ExperienceSection';
 import { MemberTips } from './LittleBroadcast';
 import type { ProfileScope } from './scope';
+import { guarded } from './SectionGuard';
 import { WikiSection } from './WikiSection';
 
 /** The activity panel's properties; `job` comes from the owner's open positions. */
@@ -28,20 +29,16 @@ export function MiddleBlock({ scope }: { scope: ProfileScope }) {
   const { data, flags, editMode, dialog } = scope;
   if (data.blocked || data.srcu_blocked || flags.isCommercialViewLimit) return null;
   const ownerIsMember = readNumber(data.card?.mem_st) === 1;
-  return (
-    <>
-      <ColleagueCard scope={scope} />
-      {flags.isWiki ? <WikiSection scope={scope} /> : <CommonFriendsStrip scope={scope} />}
-      {!editMode && data.feed_infos && <ContactPanel {...panelProps(scope, false)} />}
-      {editMode && (
-        <ProfileProgressBar uinfo={data.uinfo} dialog={dialog} skinName={flags.skinName} />
-      )}
-      {ownerIsMember && <MemberTips scope={scope} />}
-      {flags.isMember && <EntrepreneurCell onPress={scope.actions.goToMember} />}
-      {ownerIsMember && readNumber(data.card?.mem_id) === 7 && (
-        <CxoBanner onPress={scope.actions.goToCxo} />
-      )}
-      <ExperienceSections scope={scope} />
-    </>
-  );
+  return guarded([
+    <ColleagueCard scope={scope} />,
+    flags.isWiki ? <WikiSection scope={scope} /> : <CommonFriendsStrip scope={scope} />,
+    !editMode && data.feed_infos && <ContactPanel {...panelProps(scope, false)} />,
+    editMode && <ProfileProgressBar uinfo={data.uinfo} dialog={dialog} skinName={flags.skinName} />,
+    ownerIsMember && <MemberTips scope={scope} />,
+    flags.isMember && <EntrepreneurCell onPress={scope.actions.goToMember} />,
+    ownerIsMember && readNumber(data.card?.mem_id) === 7 && (
+      <CxoBanner onPress={scope.actions.goToCxo} />
+    ),
+    <ExperienceSections scope={scope} />,
+  ]);
 }
