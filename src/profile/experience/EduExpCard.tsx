@@ -1,14 +1,7 @@
 import type { EducationExp } from '../types';
+import type { ExpCardProps } from './WorkExpCard';
 
-export type EduExpCardProps = EducationExp & {
-  me: boolean;
-  ta: string | undefined;
-  uid: number | undefined;
-  userName: string | undefined;
-  edit_mode: boolean;
-  onItemPress(id: unknown): void;
-  isStudent: boolean;
-};
+export type EduExpCardProps = EducationExp & ExpCardProps & { isStudent: boolean };
 
 /** One education. Slot: the layout places it; it draws nothing yet. */
 export function EduExpCard(_props: EduExpCardProps) {

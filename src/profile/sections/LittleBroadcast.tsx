@@ -17,6 +17,7 @@ import { SectionTitle } from '../SectionTitle';
 import { openNodeWeb } from '../web';
 import { headIcon } from './icons';
 import type { ProfileScope } from './scope';
+import { sectionText } from './sectionText';
 
 /** Android hosts can edit the little broadcast only when they offer `set_input_model`. */
 function editable(): boolean {
@@ -77,7 +78,7 @@ export function PlainTips({ scope }: { scope: ProfileScope }) {
   return (
     <View>
       <SectionTitle title="小广播" division />
-      <Text style={styles.plainText} numberOfLines={3} testID="plain-tips">
+      <Text style={sectionText} numberOfLines={3} testID="plain-tips">
         {text}
       </Text>
     </View>
@@ -99,7 +100,7 @@ export function EditTipsSection({ scope }: { scope: ProfileScope }) {
           onPress={actions.editTips}
         />
         {text ? (
-          <Text style={styles.plainText} numberOfLines={3}>
+          <Text style={sectionText} numberOfLines={3}>
             {text}
           </Text>
         ) : null}
@@ -125,12 +126,4 @@ const styles = StyleSheet.create({
   visits: { marginLeft: 12, alignItems: 'center' },
   visitsCount: { fontSize: 16, fontWeight: 'bold', color: '#DBA851' },
   visitsLabel: { fontSize: 11, color: '#7d7d7d', marginTop: 2 },
-  plainText: {
-    fontSize: 14,
-    color: '#333',
-    lineHeight: 22,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
 });

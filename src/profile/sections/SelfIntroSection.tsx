@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SectionTitle } from '../SectionTitle';
 import { openNodeWeb } from '../web';
 import { headIcon } from './icons';
 import type { ProfileScope } from './scope';
+import { sectionText } from './sectionText';
 
 /** The owner's self-introduction; in edit mode also while it is empty. */
 export function SelfIntroSection({ scope }: { scope: ProfileScope }) {
@@ -25,21 +26,10 @@ export function SelfIntroSection({ scope }: { scope: ProfileScope }) {
         onPress={onPress}
       />
       {headline ? (
-        <Text style={styles.text} numberOfLines={3}>
+        <Text style={sectionText} numberOfLines={3}>
           {headline}
         </Text>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    fontSize: 14,
-    color: '#333',
-    lineHeight: 22,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
-});
