@@ -35,26 +35,29 @@ describe('profile page in the browser host', () => {
     const { page, errors } = await openPage({ req: req(PROFILE_UID.other) });
     await inPage(page).getByText('周雨桐').first().waitFor();
     await page.waitForFunction(() =>
-      (window as unknown as { __host: { core: { cache: Map<string, string> } } }).__host.core.cache.has(
-        'ContactDetail_key2_1000235',
-      ),
+      (
+        window as unknown as { __host: { core: { cache: Map<string, string> } } }
+      ).__host.core.cache.has('ContactDetail_key2_1000235'),
     );
     // The same member opened again on top, as another page of the app would.
-    await page.evaluate((json) => {
-      (
-        window as unknown as { __host: { core: { bridge: Record<string, (j: string) => void> } } }
-      ).__host.core.bridge.open_rn_page(json);
-    }, JSON.stringify(req(PROFILE_UID.other)));
+    await page.evaluate(
+      (json) => {
+        (
+          window as unknown as { __host: { core: { bridge: Record<string, (j: string) => void> } } }
+        ).__host.core.bridge.open_rn_page(json);
+      },
+      JSON.stringify(req(PROFILE_UID.other)),
+    );
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __host: { pages: unknown[] } }).__host.pages.length === 2,
+      () => (window as unknown as { __host: { pages: unknown[] } }).__host.pages.length === 2,
     );
     await inPage(page).getByText('周雨桐').first().waitFor();
     await page.waitForFunction(
       () =>
-        (window as unknown as { __host: { log: { kind: string; text: string }[] } }).__host.log.filter(
-          (e) => e.kind === 'perf' && e.text.includes('"type":"load"'),
-        ).length === 2,
+        (
+          window as unknown as { __host: { log: { kind: string; text: string }[] } }
+        ).__host.log.filter((e) => e.kind === 'perf' && e.text.includes('"type":"load"')).length ===
+        2,
     );
     const types = await perfTypes(page);
     const second = types.slice(types.indexOf('render') + 1);
