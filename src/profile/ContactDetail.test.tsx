@@ -10,6 +10,7 @@ import {
   profileFixtures,
 } from '../../test/fixtures';
 import { apiUrl, nodeUrl, server } from '../../test/server';
+import { AppRuntime } from '../app/runtime';
 import { cacheText } from './pageCache';
 
 const other = profileFixtures[PROFILE_UID.other].basic;
@@ -284,6 +285,15 @@ describe('ContactDetail side loads and reload events', () => {
     expect(perfTypes(host)).not.toContain('error');
   });
 
+  it('shows the error view for an uncaught error, reported to the host once', async () => {
+    const host = installHost();
+    await startPage(page(PROFILE_UID.other));
+    await screen.findAllByText('周雨桐', { exact: false });
+    act(() => AppRuntime.errorHandler(new Error('boom')));
+    expect(await screen.findByTestId('loading-error')).toBeTruthy();
+    expect(host.calls.filter((c) => c.name === 'reportError')).toHaveLength(1);
+  });
+
   it('unsubscribes and unregisters on unmount', async () => {
     const host = installHost();
     const paths = serveBasic(json(other));
@@ -293,5 +303,8 @@ describe('ContactDetail side loads and reload events', () => {
     act(() => host.emit('update.user.info', {}));
     await settle();
     expect(paths).toHaveLength(1);
+    // The page's error handler is gone with it: the error only goes to the host.
+    act(() => AppRuntime.errorHandler(new Error('after unmount')));
+    expect(host.calls.filter((c) => c.name === 'reportError')).toHaveLength(1);
   });
 });
