@@ -217,6 +217,15 @@ export class HostCore {
       store_contactcard: (json) => {
         this.contactCards = [...this.contactCards, String(json)];
       },
+      // The contact chooser answers with an event naming the page that asked.
+      choose_contacts: (pageId) => {
+        setTimeout(() =>
+          this.emit('data.receive.from.select.contacts', {
+            react_id: String(pageId),
+            data: CHOSEN_CONTACTS,
+          }),
+        );
+      },
     };
     this.effects = effects;
     const names = new Set([...HOST_OPERATIONS, ...Object.keys(this.hostconf)]);
@@ -307,8 +316,16 @@ export const HOST_OPERATIONS = [
   'work_exp',
   'education_exp',
   'set_input_model',
+  'add_topic',
+  'choose_contacts',
+  'open_contactlist',
+  'search_feeds',
   'showPublish',
 ] as const satisfies readonly BridgeOperation[];
+
+/** What the host's contact chooser answers: two friends, in the host's own form. */
+export const CHOSEN_CONTACTS =
+  '[{"uid":"1000235","name":"周雨桐"},{"uid":"1000301","name":"陈立"}]';
 
 // A compile error here names the bridge operations the host does not offer yet.
 type NoneLeft<T extends never> = T;

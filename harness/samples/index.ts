@@ -1,6 +1,7 @@
 import { appSamples } from './app';
 import { pickerSamples } from './pickers';
 import { profileSamples } from './profile';
+import { topicSamples } from './topic';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -22,4 +23,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '开发', samples: appSamples },
   { title: '人脉详情', samples: profileSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '问答', samples: topicSamples },
 ];
