@@ -43,3 +43,6 @@ export {
   type ContactListItem,
   type UInfo,
 } from './types';
+
+// The page itself, for the registry.
+export { ContactDetail } from './ContactDetail';
