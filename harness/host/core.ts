@@ -55,10 +55,13 @@ export class HostCore {
   progress: string | null = null;
   visited: string[] = [];
   broadcasts: { channel: string; json: string }[] = [];
+  /** The page cache: kept for the whole harness session, across fresh starts, as the app keeps it. */
   cache = new Map<string, string>();
   clipboard = '';
   /** The picture viewer the host shows after `show_large_images`, until it is tapped away. */
   gallery: { urls: string[]; index: number } | null = null;
+  /** Cards the pages handed over with `store_contactcard`, as JSON texts. */
+  contactCards: string[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
   readonly bridge: Record<string, (...args: unknown[]) => void>;
@@ -221,6 +224,9 @@ export class HostCore {
       putCache: (key, value) => {
         this.cache.set(String(key), String(value));
       },
+      store_contactcard: (json) => {
+        this.contactCards = [...this.contactCards, String(json)];
+      },
       // The contact chooser answers with an event naming the page that asked.
       choose_contacts: (pageId) => {
         setTimeout(() =>
@@ -325,6 +331,14 @@ export const HOST_OPERATIONS = [
   'add_edu_exp',
   'getProfessions',
   'getMajors',
+  'store_contactcard',
+  'edit_avatar',
+  'show_avatar',
+  'modify_domain_skill',
+  'edit_myself_tag',
+  'work_exp',
+  'education_exp',
+  'set_input_model',
   'add_topic',
   'choose_contacts',
   'open_contactlist',

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
+import { ContactDetail, EditTips } from '../profile';
 import { TestPage } from './TestPage';
 import { TopicDetail } from '../topic';
 
@@ -22,10 +23,12 @@ export const PAGE_NAMES = [
 export type PageName = (typeof PAGE_NAMES)[number];
 
 const pages: Partial<Record<PageName, ComponentType>> = {
+  ContactDetail,
   Profession,
   Major,
   ProfessionV2,
   MajorV2,
+  EditTips,
   AddProfession,
   AddMajor,
   TestPage,
