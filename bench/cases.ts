@@ -1,6 +1,8 @@
 import { hostProfessions } from '../harness/service/fixtures/pickersHost';
 import { directionTrees, industryTree } from '../harness/service/fixtures/pickers';
 import { topicBenchCase } from '../harness/samples/topic';
+import { editTipsCards, editTipsSentences } from '../harness/service/fixtures/editTips';
+import { PROFILE_UID } from '../harness/service/fixtures/profile';
 
 /**
  * What a probe looks for in the page: an element matching `selector` (any element when
@@ -45,6 +47,20 @@ const marked = (text: string): Probe => ({ selector: '[aria-selected="true"]', t
  * own here: a request, the host's answers it needs and what its first content shows.
  */
 export const benchCases: BenchCase[] = [
+  {
+    name: 'ContactDetail',
+    req: { component: 'ContactDetail', uid: PROFILE_UID.other },
+    firstContent: { text: '周雨桐' },
+  },
+  {
+    name: 'EditTips',
+    req: {
+      component: 'EditTips',
+      mycard: editTipsCards.plain,
+      oneSentence: editTipsSentences.current,
+    },
+    firstContent: { text: '专属会员权益' },
+  },
   { name: 'TestPage', req: { component: 'TestPage' }, firstContent: { text: '默认添加参数' } },
   {
     name: 'Profession',
