@@ -40,10 +40,54 @@ function popupMenuJsx(): Plugin {
   };
 }
 
+const styleSheetModule = /react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
+const STYLE_SHEET_PATCHES: [string, string][] = [
+  [
+    'const staticStyleMap = new WeakMap();',
+    `const staticStyleMap = new WeakMap();
+const pendingStyles = new WeakSet();
+function compilePending(style) {
+\tpendingStyles.delete(style);
+\tconst compiled = compileAndInsertAtomic(style);
+\tstaticStyleMap.set(style, compiled);
+\treturn compiled;
+}`,
+  ],
+  [
+    'staticStyleMap.get(style) ?? (style.$$css === true ? style : null)',
+    'staticStyleMap.get(style) ?? (pendingStyles.has(style) ? compilePending(style) : style.$$css === true ? style : null)',
+  ],
+  [
+    'compiledStyles = compileAndInsertAtomic(styleObj);',
+    'pendingStyles.add(styleObj);\n\t\t\t\treturn;',
+  ],
+];
+
+/**
+ * The toolkit compiles every `StyleSheet.create` to CSS rules as the module loads, so every
+ * page's styles were built before any page could draw. Each style is compiled on its first
+ * use instead, to the same class names and rules (atomic rules do not depend on their order).
+ */
+function lazyStyleSheets(): Plugin {
+  return {
+    name: 'lazy-style-sheets',
+    transform(code, id) {
+      // The test runner may hand the module through this plugin twice.
+      if (!styleSheetModule.test(id) || code.includes('pendingStyles')) return null;
+      let out = code;
+      for (const [from, to] of STYLE_SHEET_PATCHES) {
+        if (!out.includes(from)) throw new Error(`lazy-style-sheets: "${from}" not found in ${id}`);
+        out = out.replace(from, () => to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: resolve(here, 'harness'),
   publicDir: resolve(here, 'public'),
-  plugins: [popupMenuJsx(), react()],
+  plugins: [popupMenuJsx(), lazyStyleSheets(), react()],
   // react-native-web's animation code reaches the host global as `global`, which browsers lack.
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   resolve: {
@@ -60,7 +104,7 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: {
     include: rnLibraries,
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, plugins: [lazyStyleSheets()] },
   },
   server: { host: '127.0.0.1', port: 5173, fs: { allow: [here] } },
   build: {
@@ -81,7 +125,7 @@ export default defineConfig(({ mode }) => ({
         client: {
           enabled: true,
           include: rnLibraries,
-          rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+          rolldownOptions: { moduleTypes: { '.js': 'jsx' }, plugins: [lazyStyleSheets()] },
         },
       },
     },
