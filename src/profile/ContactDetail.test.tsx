@@ -11,6 +11,9 @@ import {
 } from '../../test/fixtures';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import { AppRuntime } from '../app/runtime';
+import { IMap } from '../app/store';
+import { drawsTheSame } from './ContactDetail';
+import { initialContactDetail } from './contactDetailSlice';
 import { cacheText } from './pageCache';
 
 const other = profileFixtures[PROFILE_UID.other].basic;
@@ -306,5 +309,22 @@ describe('ContactDetail side loads and reload events', () => {
     // The page's error handler is gone with it: the error only goes to the host.
     act(() => AppRuntime.errorHandler(new Error('after unmount')));
     expect(host.calls.filter((c) => c.name === 'reportError')).toHaveLength(1);
+  });
+});
+
+describe('ContactDetail before its profile', () => {
+  const loading = initialContactDetail;
+  const withData = (data: Record<string, unknown>) =>
+    loading.set('data', IMap(data as Record<string, unknown>));
+  it.each([
+    ['a side load into the slice', loading.set('viewCount', 128), true],
+    ['a side load into the data', withData({ tags: ['x'] }), true],
+    ['the profile', withData({ card: IMap({ name: '周雨桐' }) }), false],
+    ['a skin preview', withData({ preview: 1 }), false],
+    ['the status', loading.set('status', 'error'), false],
+    ['an error text', loading.set('error_msg', '服务繁忙'), false],
+    ['a closed account', withData({ uinfo: IMap({ status: 0 }) }), false],
+  ])('%s: drawn the same as the loading page is %s', (_, next, same) => {
+    expect(drawsTheSame(loading, next)).toBe(same);
   });
 });
