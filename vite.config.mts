@@ -113,6 +113,19 @@ export default defineConfig(({ mode }) => ({
     // Pictures are files the page loads, not base64 inside the script; only those in the
     // first frame of the pages stay inline, as each file load costs the page another draw.
     assetsInlineLimit: (file: string) => FIRST_FRAME_PICTURES.has(basename(file)),
+    rolldownOptions: {
+      output: {
+        // The page loads all of these at once; as separate files the browser parses them in
+        // parallel while the page loads, instead of one long script after another.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|react|scheduler)[\\/]/ },
+            { name: 'toolkit', test: /node_modules[\\/]react-native-web[\\/]/ },
+            { name: 'libraries', test: /node_modules[\\/](?!@sentry[\\/])/ },
+          ],
+        },
+      },
+    },
   },
   test: {
     root: here,

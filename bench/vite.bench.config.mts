@@ -22,6 +22,8 @@ const hostBuild = {
     name: 'benchHost',
     fileName: () => 'host.js',
   },
+  // One plain script: the page build's chunk groups do not apply to it.
+  rolldownOptions: { output: { codeSplitting: false } },
 };
 
 export default defineConfig((env) =>
