@@ -51,6 +51,8 @@ export interface TopicAnswerListProps {
 }
 
 const PAGE = 10;
+/** Answers drawn in the first frame: each is laid out as Chinese text, which costs. */
+const FIRST_ANSWERS = 4;
 const keyOf = (a: TopicAnswer) => String(a.id);
 const Gap = () => <RowGap />;
 
@@ -251,7 +253,8 @@ export function TopicAnswerList({
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}
-      initialNumToRender={6}
+      // A screen of answers under the shortest header; the rest follow in the next batches.
+      initialNumToRender={FIRST_ANSWERS}
       windowSize={7}
       testID="topic-scroll"
     />
