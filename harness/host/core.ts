@@ -344,6 +344,7 @@ export const HOST_OPERATIONS = [
   'open_contactlist',
   'search_feeds',
   'showPublish',
+  'show_tag_inputdialog',
 ] as const satisfies readonly BridgeOperation[];
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */

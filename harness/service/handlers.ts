@@ -6,6 +6,7 @@ import { editTipsHandlers } from './editTips';
 import { emojiHandlers } from './emoji';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { profileFeedbackHandlers } from './profileFeedback';
 import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
@@ -16,6 +17,7 @@ export const handlers = [
   ...pingHandlers,
   ...addFriendHandlers,
   ...profileHandlers,
+  ...profileFeedbackHandlers,
   ...pickerHandlers,
   ...articleHandlers,
   ...editTipsHandlers,

@@ -63,6 +63,17 @@ function commentsOf(uid: string) {
   return { ...sideLoads.comments, data: { ...sideLoads.comments.data, card: { name } } };
 }
 
+/** The professional tags, with the card of the owner they are asked for (by `tagu`). */
+function userTagsOf(request: Request) {
+  const tagu = queryOf(request).get('tagu');
+  const owner = Object.values({ ...profileFixtures, ...pageFixtures }).find(
+    (o) => o.basic.data.card?.encode_vlid === tagu,
+  )?.basic.data.card;
+  const { data } = sideLoads.userTags;
+  const card = { ...data.card, encode_vlid: owner?.encode_vlid, name: owner?.name };
+  return { ...sideLoads.userTags, data: { ...data, card } };
+}
+
 /** The verification marks the header shows from the service. */
 function authMark(verified: boolean): HttpResponse<string> {
   const colour = verified ? '#2fb36b' : '#b5b5b5';
@@ -86,7 +97,7 @@ export const profileHandlers = [
   http.get(nodeUrl('contact/comment_list/:uid'), ({ params }) =>
     HttpResponse.json(commentsOf(uidOf(params))),
   ),
-  http.get(nodeUrl('tag/user_tag'), () => HttpResponse.json(sideLoads.userTags)),
+  http.get(nodeUrl('tag/user_tag'), ({ request }) => HttpResponse.json(userTagsOf(request))),
   http.get(nodeUrl('sdk/contact/label_info'), () => HttpResponse.json(sideLoads.labelInfo)),
   http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),

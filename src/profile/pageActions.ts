@@ -58,7 +58,7 @@ function say(dialog: DialogRef | undefined, text: string): void {
 }
 
 /** A failure branch that toasts and stops. */
-function toastFailure(error: unknown): void {
+export function toastFailure(error: unknown): void {
   try {
     toast_error_handler(error);
   } catch {
