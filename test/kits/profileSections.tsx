@@ -16,12 +16,16 @@ export const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 /** The page of a fixture owner (周雨桐 by default) with `over` laid on its record. */
 export async function openProfile(
   over: DataOverrides = {},
-  { uid = PROFILE_UID.other, hostconf = {} }: { uid?: string; hostconf?: HostConf } = {},
+  {
+    uid = PROFILE_UID.other,
+    hostconf = {},
+    fields = {},
+  }: { uid?: string; hostconf?: HostConf; fields?: Record<string, unknown> } = {},
 ): Promise<HostCore> {
   const reply = basicReply(profileFixtures[uid].basic, over);
   server.use(http.get(nodeUrl('contact/basic/*'), () => HttpResponse.json(reply)));
   const host = installHost(hostconf);
-  await startPage({ component: 'ContactDetail', uid });
+  await startPage({ component: 'ContactDetail', uid, ...fields });
   await settle();
   return host;
 }
