@@ -63,7 +63,7 @@ function commentsOf(uid: string) {
   return { ...sideLoads.comments, data: { ...sideLoads.comments.data, card: { name } } };
 }
 
-/** The professional tags, with the card of the owner they are asked for (by `tagu`). */
+/** The professional tags of the owner they are asked for (by `tagu`), with the owner's card. */
 function userTagsOf(request: Request) {
   const tagu = queryOf(request).get('tagu');
   const owner = Object.values({ ...profileFixtures, ...pageFixtures }).find(
@@ -71,7 +71,9 @@ function userTagsOf(request: Request) {
   )?.basic.data.card;
   const { data } = sideLoads.userTags;
   const card = { ...data.card, encode_vlid: owner?.encode_vlid, name: owner?.name };
-  return { ...sideLoads.userTags, data: { ...data, card } };
+  // The tags carry their owner's id: the owner cannot endorse them.
+  const tags = data.tags.map((t) => ({ ...t, uid: owner?.id }));
+  return { ...sideLoads.userTags, data: { ...data, tags, card } };
 }
 
 /** The verification marks the header shows from the service. */

@@ -1,7 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
+import { PAGE_UID } from './fixtures/profilePage';
+import { queryOf } from './replies';
 
 const ok = () => HttpResponse.json({ result: 'ok' });
+
+/** The refusing owner's tags stay as they are. */
+const tagChange =
+  (error_msg: string) =>
+  ({ request }: { request: Request }) =>
+    queryOf(request).get('u2') === PAGE_UID.refusing
+      ? HttpResponse.json({ result: 'error', error_code: 30001, error_msg })
+      : ok();
 
 /** The like icon of an evaluation: an outlined thumb, filled blue once liked. */
 function ding(liked: boolean): HttpResponse<string> {
@@ -16,8 +26,8 @@ function ding(liked: boolean): HttpResponse<string> {
 export const profileFeedbackHandlers = [
   http.get(apiUrl('evaluation/like'), ok),
   http.get(nodeUrl('sdk/contact/invite_comment'), ok),
-  http.get(apiUrl('user/v3/tag_user'), ok),
-  http.get(apiUrl('feed/v3/praise_tag'), ok),
+  http.get(apiUrl('user/v3/tag_user'), tagChange('标签审核中，请稍后再试')),
+  http.get(apiUrl('feed/v3/praise_tag'), tagChange('今日认可次数已用完')),
   http.get(nodeUrl('static/images/ding1.png'), () => ding(false)),
   http.get(nodeUrl('static/images/ding2.png'), () => ding(true)),
 ];
