@@ -92,6 +92,8 @@ describe('the evaluations card', () => {
     await settle();
     expect(seen.map((q) => q.get('like'))).toEqual(['1']);
     expect(row(1).getByTestId('evaluation-likes').textContent).toBe('1');
+    // The like button's taps never opened the evaluation.
+    expect(callsOf(host, 'open_web')).toEqual([]);
   });
 
   it('toasts a failed like and leaves the row as it was', async () => {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { readNumber } from '../../app/numbers';
+import { sameProps } from '../tags/sameProps';
 import { serviceUrl } from '../../app/serviceUrl';
 import verified from '../../rn/resource/contact_v.png';
 import { InlineImage } from '../InlineImage';
@@ -81,7 +82,7 @@ export const EvaluationRow = memo(function EvaluationRow({
       </View>
     </TouchableWithoutFeedback>
   );
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10, paddingHorizontal: 15, backgroundColor: '#fff' },

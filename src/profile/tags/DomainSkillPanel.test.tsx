@@ -122,6 +122,8 @@ describe('DomainSkillPanel', () => {
     fireEvent.click(rows()[0]);
     act(() => vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByTestId('skill-like'));
+    // The button's tap is its own: it opens no detail page beside the endorsement page.
+    expect(callsOf(host, 'open_web')).toHaveLength(2);
     const [detail, like] = callsOf(host, 'open_web');
     expect(detail[0]).toMatch(
       /\/fake\/node\/tag\/tag_detail\?tag=%E4%BA%A7%E5%93%81%20%E8%A7%84%E5%88%92%26A&tagu=ZW5jMQ$/,

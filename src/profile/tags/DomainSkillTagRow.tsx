@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { readNumber } from '../../app/numbers';
+import { sameProps } from './sameProps';
 import type { SkillTag } from './skillTags';
 
 export interface DomainSkillTagRowProps {
@@ -91,7 +92,7 @@ export const DomainSkillTagRow = memo(function DomainSkillTagRow({
       </View>
     </TouchableWithoutFeedback>
   );
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#fff', paddingVertical: 10, paddingHorizontal: 15 },

@@ -80,9 +80,11 @@ describe('impression tags', () => {
   });
 
   it.each([
-    ['a refusal', () => failApi(PRAISE, 30001, '今日认可次数已用完'), '今日认可次数已用完'],
-    ['a network failure', () => serveApi(PRAISE, () => HttpResponse.error()), '请求失败'],
-  ])('rolls an endorsement back after %s', async (_, fail, toast) => {
+    ['a refusal', () => failApi(PRAISE, 30001, '今日认可次数已用完'), ['今日认可次数已用完']],
+    ['a network failure', () => serveApi(PRAISE, () => HttpResponse.error()), ['请求失败']],
+    // The expired-login alert has spoken; no toast after it.
+    ['an expired login', () => failApi(PRAISE, 20002, '登录过期'), []],
+  ])('rolls an endorsement back after %s', async (_, fail, toasts) => {
     fail();
     const held = holdApi(PRAISE);
     const host = await openProfile({
@@ -93,7 +95,7 @@ describe('impression tags', () => {
     expect(chips()).toEqual(['靠谱']);
     await held.release();
     await settle();
-    expect(host.toasts).toEqual([toast]);
+    expect(host.toasts).toEqual(toasts);
     expect(chips()).toEqual(['靠谱1']);
     // The endorsement is back: the next tap withdraws it again.
     const seen = serveApi(PRAISE, ok);
