@@ -31,6 +31,7 @@ async function start() {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 
   await import('../src/index');
+  (await import('./samples/ContactRowsPage')).registerSamplePages();
 
   globalThis.__host = {
     get calls() {

@@ -13,8 +13,16 @@ export function fakeLocalconf(origin: string): string {
 }
 
 /** Module settings that send pings and web addresses to the fake service. */
-export function fakeSettings(origin: string): { pingBase: string; webHost: string } {
-  return { pingBase: origin + FAKE_PING_PATH, webHost: origin + FAKE_WEB_HOST_PATH };
+export function fakeSettings(origin: string): {
+  pingBase: string;
+  webHost: string;
+  companyLogo: string;
+} {
+  return {
+    pingBase: origin + FAKE_PING_PATH,
+    webHost: origin + FAKE_WEB_HOST_PATH,
+    companyLogo: `${origin}${FAKE_NODE_PATH}static/logo/company.png`,
+  };
 }
 
 /** Match patterns for MSW: any origin. */

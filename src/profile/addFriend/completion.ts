@@ -5,29 +5,33 @@ import { pageGlobals } from '../../app/globals';
 import { analysisFCNCAC, analysisFCNCAS, analysisPEDOC, analysisPEDS } from '../../app/pings';
 import './bridge';
 
-function openSchema(link: string): void {
-  // The page that rendered last, as the host tracks it.
-  if (hasOp('open_schema')) native().open_schema?.(pageGlobals.vl_react_id ?? '', link, () => {});
+/**
+ * The link goes with the calling page's own id when it gives one: with several pages open,
+ * the page that rendered last may be another one.
+ */
+function openSchema(link: string, reactId?: string): void {
+  if (hasOp('open_schema'))
+    native().open_schema?.(reactId ?? pageGlobals.vl_react_id ?? '', link, () => {});
 }
 
 /** The host's guide that creates the basic card. */
-export function openCreateCard(): void {
-  openSchema('ferrowvelmora://createcontact');
+export function openCreateCard(reactId?: string): void {
+  openSchema('ferrowvelmora://createcontact', reactId);
 }
 
 /** The host's guide that completes the profile. */
-export function openGuideComplete(): void {
-  openSchema('ferrowvelmora://guildcompleteinfo');
+export function openGuideComplete(reactId?: string): void {
+  openSchema('ferrowvelmora://guildcompleteinfo', reactId);
 }
 
 /** Asks the viewer to complete their data before contacting anyone. */
-export function addFriendDialog(): void {
+export function addFriendDialog(reactId?: string): void {
   showAlert('提示', '您还未完善资料，完善资料后才能直接联系哦！', [
     { text: '忍痛放弃' },
     {
       text: '立即完善',
       onPress: () => {
-        openGuideComplete();
+        openGuideComplete(reactId);
         analysisFCNCAC();
       },
     },
