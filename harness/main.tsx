@@ -20,6 +20,7 @@ async function start() {
   });
   (NativeModules as Record<string, unknown>).VelMora_Native = host.bridge;
   globalThis.__velmoraAlert = host.presentAlert;
+  globalThis.__velmoraFavourites = host.favourites;
 
   const { worker } = await import('./service/browser');
   worker.events.on('request:start', ({ request }) => {

@@ -3,6 +3,7 @@ import type { AlertButton } from '../../src/app/alert.web';
 import type { VelMoraNative } from '../../src/app/bridge';
 import { parseJsonRecord } from '../../src/app/json';
 import { rememberToken } from '../../src/app/secrets';
+import type { FavouritesComponent } from '../../src/profile/favourites';
 import type { HostLaunchProps } from '../../src/app/types';
 import { maskSecrets } from './mask';
 import { defaultAnswers } from './answers';
@@ -57,6 +58,13 @@ export class HostCore {
   broadcasts: { channel: string; json: string }[] = [];
   cache = new Map<string, string>();
   clipboard = '';
+  /** Set: the favourites component reports every change as failed. */
+  favouritesFail = false;
+  /** The app's favourites component: records each call, answers at once. */
+  readonly favourites: FavouritesComponent = {
+    collect: (...args) => this.favourite('favourites.collect', args),
+    uncollect: (...args) => this.favourite('favourites.uncollect', args),
+  };
   private nextId = 1;
   private listeners = new Set<Listener>();
   readonly bridge: Record<string, (...args: unknown[]) => void>;
@@ -155,6 +163,13 @@ export class HostCore {
     const fn = defaultAnswers[name];
     if (fn) return fn(args, this);
     return CALLBACK_OPS_DEFAULT_OK.has(name) ? 'ok' : undefined;
+  }
+
+  private favourite(name: string, args: unknown[]): void {
+    const done = args[args.length - 1] as (ok: boolean) => void;
+    this.record(name, args);
+    done(!this.favouritesFail);
+    this.changed();
   }
 
   private record(name: string, args: unknown[]): void {
@@ -294,6 +309,10 @@ export const HOST_OPERATIONS = [
   'getProfessions',
   'getMajors',
   'showPublish',
+  'chat',
+  'contact_share_contact',
+  'contact_block_setting',
+  'contact_add_address',
 ] as const satisfies readonly BridgeOperation[];
 
 // A compile error here names the bridge operations the host does not offer yet.
