@@ -36,6 +36,9 @@ export {
   type AddFriendResult,
 } from './addFriend';
 
+// The little-broadcast editor, a page of the registry.
+export { EditTips } from './editTips';
+
 // The person records the pages share.
 export {
   MembershipKind,
@@ -44,3 +47,6 @@ export {
   type ContactListItem,
   type UInfo,
 } from './types';
+
+// The page itself, for the registry.
+export { ContactDetail } from './ContactDetail';

@@ -14,14 +14,17 @@ function openSchema(link: string, reactId?: string): void {
     native().open_schema?.(reactId ?? pageGlobals.vl_react_id ?? '', link, () => {});
 }
 
-/** The host's guide that creates the basic card. */
-export function openCreateCard(reactId?: string): void {
-  openSchema('ferrowvelmora://createcontact', reactId);
+const CREATE_CARD = 'ferrowvelmora://createcontact';
+const GUIDE_COMPLETE = 'ferrowvelmora://guildcompleteinfo';
+
+/** The host's guide that creates the basic card (a press handler: it takes no page id). */
+export function openCreateCard(): void {
+  openSchema(CREATE_CARD);
 }
 
-/** The host's guide that completes the profile. */
-export function openGuideComplete(reactId?: string): void {
-  openSchema('ferrowvelmora://guildcompleteinfo', reactId);
+/** The host's guide that completes the profile (a press handler: it takes no page id). */
+export function openGuideComplete(): void {
+  openSchema(GUIDE_COMPLETE);
 }
 
 /** Asks the viewer to complete their data before contacting anyone. */
@@ -31,7 +34,7 @@ export function addFriendDialog(reactId?: string): void {
     {
       text: '立即完善',
       onPress: () => {
-        openGuideComplete(reactId);
+        openSchema(GUIDE_COMPLETE, reactId);
         analysisFCNCAC();
       },
     },
