@@ -7,7 +7,7 @@ import { changeFriendLv, open_contact_detail } from '../app/person';
 import { analysisPCCP, analysisPreviewMyPublicProfile } from '../app/pings';
 import { stringifyQuery } from '../app/query';
 import type { DialogRef } from '../app/RootDialog';
-import { seg, serviceUrl, toast_error_handler, type ResponseEnvelope } from '../app/request';
+import { seg, toastFailure, type ResponseEnvelope } from '../app/request';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { contact_detail_Block, contact_detail_Collection } from './contactDetailSlice';
@@ -22,6 +22,7 @@ import {
   type BlockInfo,
 } from './relationRequests';
 import type { ContactCard, ContactDetailData } from './types';
+import { openNodeWeb } from './web';
 import './relationBridge';
 
 /** What the actions need of the page. */
@@ -53,9 +54,7 @@ export interface RelationActions {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function openWeb(path: string, title: string, flag = true): void {
-  native().open_web(serviceUrl('node', path), title, flag, null);
-}
+const openWeb = (path: string, title: string) => openNodeWeb(path, title, true);
 
 /** The second text of a share: the mini-program record on one's own card, else "{}". */
 export function shareExtra(card: ContactCard, viewer: unknown, reactId: string): string {
@@ -84,15 +83,6 @@ export function blockSettingsText(reply: BlockInfo): { black: 0 | 1; text: strin
   const black = bit(reply.black);
   const text = `{"black":${black},"hide_its_feed":${bit(reply.hide_its_feed)},"hide_my_feed":${bit(reply.hide_my_feed)}}`;
   return { black, text };
-}
-
-/** A failure branch: toasts (nothing after an expired login) and stops. */
-function toastFailure(error: unknown): void {
-  try {
-    toast_error_handler(error);
-  } catch {
-    // toasted
-  }
 }
 
 export function createRelationActions(page: RelationPage): RelationActions {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
 import { AppConfig, COMPANY_LOGO } from '../../app/config';
 import { usePageContext } from '../../app/PageContext';
-import { toast_error_handler } from '../../app/request';
+import { toastFailure } from '../../app/request';
 import { serviceUrl } from '../../app/serviceUrl';
 import type { AuthInfo } from '../../app/types';
 import { identifyConfirmPath, skipIdentify, type IdentifyKind } from '../relationRequests';
@@ -70,10 +70,9 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
           if (ok && alive.current) setShowIdentifyCard(false);
         },
         (error: unknown) => {
-          if (alive.current) toast_error_handler(error);
+          if (alive.current) toastFailure(error);
         },
       )
-      .catch(() => undefined)
       .finally(() => {
         skipping.current = false;
       });
