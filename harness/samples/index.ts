@@ -29,5 +29,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
-  { title: '人脉卡片', samples: contactRowSamples },
+  { title: '人脉关系', samples: contactRowSamples },
 ];

@@ -8,6 +8,7 @@ import {
   selfVariants,
   sideLoads,
 } from './fixtures/profilePage';
+import { relationOwners } from './fixtures/relationOwners';
 import { queryOf } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
@@ -45,7 +46,7 @@ function letterPicture(key: string, round: boolean): HttpResponse<string> {
   );
 }
 
-const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid];
+const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid] ?? relationOwners[uid];
 
 // The failing owner's loads fail and succeed by turns, so a retry gets through.
 let failingLoads = 0;
