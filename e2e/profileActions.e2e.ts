@@ -104,3 +104,21 @@ describe('profile relationship actions in the browser host', () => {
     await page.close();
   });
 });
+
+describe('contact rows on the profile page', () => {
+  it('"+ 好友" on a row of "看了TA的人还看了" sends the request and the row reads "已申请"', async () => {
+    const { page, errors } = await openPage({ req: req(PROFILE_UID.other) });
+    const list = inPage(page).getByTestId('interest-contacts');
+    await list.scrollIntoViewIfNeeded();
+    const row = list.getByTestId('interest-contact-card').filter({ hasText: '陈静' });
+    await row.getByText('+ 好友').click();
+    await row.getByText('已申请').waitFor();
+    expect(await actions(page)).toContainEqual({
+      action: 'addFriendRequestSent',
+      data: 'vl1000412',
+    });
+    await shot(page, 'profile-actions-interest-row');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
