@@ -9,9 +9,9 @@ import {
   relationOwners,
   type DataOverrides,
 } from '../../test/fixtures';
-import { SAMPLE_AUTH, type HostCore } from '../../test/host';
+import { SAMPLE_AUTH } from '../../test/host';
 import { pressDialog, recordRequests, shownDialog } from '../../test/kits/addFriend';
-import { chooseMenu, menuTitles, openProfile, settle } from '../../test/kits/profilePage';
+import { callsOf, chooseMenu, menuTitles, openProfile, settle } from '../../test/kits/profilePage';
 import { serveApi, server } from '../../test/server';
 import { AppConfig, MINI_PROGRAM_ID, WEB_HOST } from '../app/config';
 
@@ -21,8 +21,6 @@ const friend = relationOwners[RELATION_UID.friend].basic;
 const stranger = relationOwners[RELATION_UID.refusing].basic;
 const self = profileFixtures[PROFILE_UID.self].basic;
 
-const callsOf = (host: HostCore, name: string) =>
-  host.calls.filter((c) => c.name === name).map((c) => c.args);
 const query = (seen: URLSearchParams[]) => Object.fromEntries(seen[0] ?? []);
 const fail = () => HttpResponse.json({ code: 1, error_msg: '操作失败，请稍后再试' });
 

@@ -11,6 +11,11 @@ export interface OpenedProfile {
   loads(): number;
 }
 
+/** The arguments of every host call of one operation, in order. */
+export function callsOf(host: HostCore, name: string): unknown[][] {
+  return host.calls.filter((c) => c.name === name).map((c) => c.args);
+}
+
 /** Starts another member's profile whose `contact/basic` is `reply`, and waits for its bar. */
 export async function openProfile(
   reply: ContactReply,

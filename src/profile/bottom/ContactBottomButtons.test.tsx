@@ -11,7 +11,7 @@ import {
 } from '../../../test/fixtures';
 import { SAMPLE_AUTH, type HostCore } from '../../../test/host';
 import { recordPings, recordRequests } from '../../../test/kits/addFriend';
-import { barLabels, openProfile, pressBar, settle } from '../../../test/kits/profilePage';
+import { barLabels, callsOf, openProfile, pressBar, settle } from '../../../test/kits/profilePage';
 import { serveApi, server } from '../../../test/server';
 import { AppConfig } from '../../app/config';
 
@@ -21,8 +21,6 @@ const other = profileFixtures[PROFILE_UID.other].basic;
 const pending = relationOwners[RELATION_UID.pending].basic;
 const friend = relationOwners[RELATION_UID.friend].basic;
 
-const callsOf = (host: HostCore, name: string) =>
-  host.calls.filter((c) => c.name === name).map((c) => c.args);
 const broadcastsOf = (host: HostCore) => host.broadcasts.map((b) => JSON.parse(b.json));
 
 describe('the bottom bar on the page', () => {
