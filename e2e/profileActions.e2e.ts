@@ -122,3 +122,22 @@ describe('contact rows on the profile page', () => {
     await page.close();
   });
 });
+
+describe('the colleague card on the profile page', () => {
+  it('asks about the colleague; "跳过" hides it, "确认" opens the confirmation page', async () => {
+    const { page, errors } = await openPage({ req: req(RELATION_UID.refusing) });
+    const card = inPage(page).getByTestId('identify-friend-card');
+    await card.getByText('黎明哲是你明德律师事务所的同事么？').waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'profile-actions-colleague');
+    await card.getByText('确认').click();
+    await page.waitForFunction(() =>
+      window.__host!.visited.some((v) => v.includes('contact/identify_friends_company?id=61204')),
+    );
+    await card.getByText('跳过').click();
+    await card.waitFor({ state: 'detached' });
+    expect(await requested(page, 'user/v5/lbbg/skip_wkp')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

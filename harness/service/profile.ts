@@ -8,7 +8,7 @@ import {
   selfVariants,
   sideLoads,
 } from './fixtures/profilePage';
-import { relationOwners } from './fixtures/relationOwners';
+import { relationLabels, relationOwners } from './fixtures/relationOwners';
 import { queryOf } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
@@ -88,7 +88,9 @@ export const profileHandlers = [
     HttpResponse.json(commentsOf(uidOf(params))),
   ),
   http.get(nodeUrl('tag/user_tag'), () => HttpResponse.json(sideLoads.userTags)),
-  http.get(nodeUrl('sdk/contact/label_info'), () => HttpResponse.json(sideLoads.labelInfo)),
+  http.get(nodeUrl('sdk/contact/label_info'), ({ request }) =>
+    HttpResponse.json(relationLabels[queryOf(request).get('u2') ?? ''] ?? sideLoads.labelInfo),
+  ),
   http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
   http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
