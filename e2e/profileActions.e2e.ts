@@ -141,3 +141,19 @@ describe('the colleague card on the profile page', () => {
     await page.close();
   });
 });
+
+describe('the bottom bar by the page’s source', () => {
+  it('from a search’s fast contact outside the relation: a locked "加好友" opens the membership page', async () => {
+    const { page, errors } = await openPage({
+      req: req(PROFILE_UID.other, { from: 'webview#/search/fast_contact', outofrel: 'true' }),
+    });
+    await bar(page).getByTestId('bottom-lock').waitFor();
+    await shot(page, 'profile-actions-locked');
+    await bar(page).getByText('加好友', { exact: true }).click();
+    await page.waitForFunction(() =>
+      window.__host!.visited.some((v) => v.includes('uh_memlist?fr=search_fc_addfr&tpl=show')),
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

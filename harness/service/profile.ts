@@ -114,6 +114,13 @@ export const profileHandlers = [
         750,
         400,
       );
+    // The lock stands on a pill of the skin's own colour, so it takes the label's.
+    if (params.name === 'lock.png')
+      return svg(
+        `<path d="M16 22 V16 a8 8 0 0 1 16 0 V22" fill="none" stroke="${skin.color ?? '#fff'}" stroke-width="4"/><rect x="10" y="21" width="28" height="22" rx="4" fill="${skin.color ?? '#fff'}"/>`,
+        48,
+        48,
+      );
     return svg(
       `<circle cx="24" cy="24" r="18" fill="none" stroke="${colour}" stroke-width="4"/><circle cx="24" cy="24" r="6" fill="${colour}"/>`,
       48,
