@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contactRowSamples } from '../harness/samples/contactRows';
-import { hostValue, openPage, shot } from './helpers';
+import { hostValue, launchEachSample, openPage, shot } from './helpers';
 
 const rows = (list: string) => ({ component: 'ContactRowsSample', list });
 
@@ -63,20 +63,8 @@ describe('contact rows in the browser host', () => {
   });
 
   it('every relationship sample of the launcher opens with its rows or its bottom bar', async () => {
-    const { page, errors } = await openPage({ req: { component: 'TestPage' } });
-    // Without launch properties the host shows its launcher.
-    await page.goto(new URL(page.url()).origin + '/');
-    await page.waitForFunction(() => '__host' in window);
-    const launcher = page.getByTestId('launcher');
-    for (const [i, sample] of contactRowSamples.entries()) {
-      await launcher.getByRole('button', { name: sample.title, exact: true }).click();
-      const own = page.locator(`[data-testid="page"][data-react-id="page${i + 1}"]`);
-      const shown = own
-        .getByTestId('interest-contact-card')
-        .or(own.getByTestId('contact-bottom-buttons'));
-      await shown.first().waitFor();
-      expect(errors, sample.title).toEqual([]);
-    }
-    await page.close();
+    await launchEachSample(contactRowSamples, (own) =>
+      own.getByTestId('interest-contact-card').or(own.getByTestId('contact-bottom-buttons')),
+    );
   });
 });
