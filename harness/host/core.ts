@@ -344,6 +344,8 @@ export const HOST_OPERATIONS = [
   'open_contactlist',
   'search_feeds',
   'showPublish',
+  'show_feed_list',
+  'open_joblist',
 ] as const satisfies readonly BridgeOperation[];
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */
