@@ -92,6 +92,7 @@ export const profileHandlers = [
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
   http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
   http.get(apiUrl('user/v3/complete_task'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => HttpResponse.json({ result: 'ok' })),
   http.get(nodeUrl('static/images/auth/:name'), ({ params }) =>
     authMark(params.name === 'identifyImg.png'),
   ),
