@@ -25,7 +25,7 @@ export const EduExpCard = memo(function EduExpCard(p: EduExpCardProps) {
         <Text style={expStyles.name} numberOfLines={1}>
           {p.school ?? ''}
           {showsVerified(p.judge, p.me) ? (
-            <Text onPress={() => openExpAuth(p.uid, p.id, 'education')} testID="exp-verified">
+            <Text onPress={() => openExpAuth(p.uid, p.id, 'education')} testID="item-verified">
               {' '}
               <InlineImage source={eduAuthed} style={styles.mark} />
               {'  '}

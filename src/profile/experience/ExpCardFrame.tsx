@@ -46,7 +46,7 @@ function FriendsStrip({
   return (
     <TouchableWithoutFeedback
       onPress={() => openExpFriends(kind, friends, uid, userName)}
-      testID="exp-friends"
+      testID="item-friends"
     >
       <View style={styles.friends}>
         {cards.map((c, i) => (
@@ -70,7 +70,7 @@ export function ExpCardFrame(p: ExpCardFrameProps) {
   const hasFriends = !!p.friends && !Number.isNaN(total) && total !== 0;
   const { onItemPress, id } = p;
   return (
-    <View testID={`exp-card-${p.kind}`}>
+    <View testID={`${p.kind}-item`}>
       <TouchableHighlight
         underlayColor="#f2f4f5"
         onPress={onItemPress ? () => onItemPress(id) : undefined}
@@ -84,7 +84,7 @@ export function ExpCardFrame(p: ExpCardFrameProps) {
               <Text
                 style={[styles.description, p.prompt && styles.prompt]}
                 numberOfLines={2}
-                testID="exp-description"
+                testID="item-description"
               >
                 {p.description}
               </Text>
@@ -112,7 +112,7 @@ export function ExpCardFrame(p: ExpCardFrameProps) {
 /** The 36-point picture; nothing inside when there is no address. */
 export function ExpLogo({ uri }: { uri: unknown }) {
   if (typeof uri !== 'string' || uri === '') return null;
-  return <Image source={{ uri }} style={styles.logo} testID="exp-logo" />;
+  return <Image source={{ uri }} style={styles.logo} testID="item-logo" />;
 }
 
 export const DARK = '#081424';

@@ -31,7 +31,7 @@ export const WorkExpCard = memo(function WorkExpCard(p: WorkExpCardProps) {
       {showsVerified(p.judge, p.me) ? (
         <TouchableWithoutFeedback
           onPress={() => openExpAuth(p.uid, p.id, p.cur ? 'curWork' : 'work')}
-          testID="exp-verified"
+          testID="item-verified"
         >
           <Image source={workAuthed} style={styles.mark} fadeDuration={0} />
         </TouchableWithoutFeedback>
@@ -43,7 +43,7 @@ export const WorkExpCard = memo(function WorkExpCard(p: WorkExpCardProps) {
       kind="work"
       id={p.id}
       logo={
-        <TouchableWithoutFeedback onPress={() => openCompanyPage(p)} testID="exp-company">
+        <TouchableWithoutFeedback onPress={() => openCompanyPage(p)} testID="item-company">
           <View>
             <ExpLogo uri={p.company_info?.clogo} />
           </View>

@@ -116,7 +116,7 @@ function drawSchool(over: Partial<EducationExp> = {}, me = false, edit = false, 
   );
 }
 
-const description = () => screen.queryByTestId('exp-description');
+const description = () => screen.queryByTestId('item-description');
 const colour = (el: HTMLElement | null) => (el ? getComputedStyle(el).color : '');
 const ORANGE = 'rgb(253, 148, 38)';
 
@@ -150,9 +150,9 @@ describe('WorkExpCard and EduExpCard', () => {
     ['judge 0', 0, false, false],
   ])('verified mark: %s', (_, judge, me, shown) => {
     drawWork({ judge }, me);
-    expect(screen.queryByTestId('exp-verified') !== null).toBe(shown);
+    expect(screen.queryByTestId('item-verified') !== null).toBe(shown);
     drawSchool({ judge }, me);
-    expect(screen.queryAllByTestId('exp-verified').length).toBe(shown ? 2 : 0);
+    expect(screen.queryAllByTestId('item-verified').length).toBe(shown ? 2 : 0);
   });
 
   it('opens the item, the company page, the verification page and the friends list', () => {
@@ -164,8 +164,8 @@ describe('WorkExpCard and EduExpCard', () => {
     fireEvent.click(screen.getByText('2019.04-至今，产品总监'));
     expect(onItemPress).toHaveBeenCalledWith(52011);
 
-    fireEvent.click(screen.getByTestId('exp-logo'));
-    fireEvent.click(screen.getByTestId('exp-verified'));
+    fireEvent.click(screen.getByTestId('item-logo'));
+    fireEvent.click(screen.getByTestId('item-verified'));
     fireEvent.click(screen.getByText('她有6个好友在此公司'));
     expect(onItemPress).toHaveBeenCalledTimes(1);
     const title = '周雨桐在杭州青岚的好友';
@@ -199,16 +199,16 @@ describe('WorkExpCard and EduExpCard', () => {
       ...over,
       company_info: { clogo: 'https://img.example/q.png', ...over.company_info },
     });
-    fireEvent.click(screen.getByTestId('exp-logo'));
+    fireEvent.click(screen.getByTestId('item-logo'));
     expect(host.calls.find((c) => c.name === 'open_web')?.args[0]).toBe(address);
   });
 
   it('names a past work item "work" and a school "education" on the verification page', () => {
     const host = installHost();
     drawWork({ cur: 0 });
-    fireEvent.click(screen.getByTestId('exp-verified'));
+    fireEvent.click(screen.getByTestId('item-verified'));
     drawSchool({ judge: 1 }, true);
-    fireEvent.click(screen.getAllByTestId('exp-verified')[1]);
+    fireEvent.click(screen.getAllByTestId('item-verified')[1]);
     const addresses = host.calls.filter((c) => c.name === 'open_web').map((c) => String(c.args[0]));
     expect(addresses.map((a) => new URL(a).searchParams.get('itemType'))).toEqual([
       'work',
@@ -218,7 +218,7 @@ describe('WorkExpCard and EduExpCard', () => {
 
   it('shows no friends strip for a total of 0 and says 我 on one’s own page', () => {
     drawWork({ friends: { total: 0, cards: [] } });
-    expect(screen.queryByTestId('exp-friends')).toBeNull();
+    expect(screen.queryByTestId('item-friends')).toBeNull();
     drawSchool({ friends: { total: 12, cards: [], stdname: '浙大' } }, true);
     expect(screen.getByText('我有12个好友在此学校')).toBeTruthy();
   });
@@ -226,7 +226,7 @@ describe('WorkExpCard and EduExpCard', () => {
   it('draws the degree picture for a school without a logo, and nothing breaks without optional fields', () => {
     installHost();
     drawSchool({ school_url: '', degree: 4 });
-    expect(screen.getByTestId('exp-logo').querySelector('img')?.getAttribute('src')).toBe(
+    expect(screen.getByTestId('item-logo').querySelector('img')?.getAttribute('src')).toBe(
       `${node()}static/images/boshi.png`,
     );
     expect(() => render(<WorkExpCard {...common} me={false} edit_mode={false} />)).not.toThrow();
