@@ -98,6 +98,7 @@ export function ContactPanel({
               <Image
                 source={source}
                 style={{ width: spec.width, height: spec.height }}
+                resizeMode="contain"
                 fadeDuration={0}
               />
             ) : null}
