@@ -36,20 +36,20 @@ export interface ContactPanelProps {
 interface IconSpec {
   member: ImageSourcePropType;
   skin: keyof SkinInfo;
-  width: number;
-  height: number;
 }
 
-const ICONS: Record<PanelKey | 'more' | 'back', IconSpec> = {
-  dongtai: { member: dongtai, skin: 'dynamic_state_icon', width: 21, height: 21.5 },
-  guandian: { member: guandian, skin: 'viewpoint_icon', width: 21, height: 19 },
-  zhuanlan: { member: zhuanlan, skin: 'special_column_icon', width: 19, height: 21 },
-  zhiwei: { member: zhiwei, skin: 'position_icon', width: 23, height: 23 },
-  dianping: { member: dianping, skin: 'remark_icon', width: 22, height: 23 },
-  hudong: { member: hudong, skin: 'interaction_icon', width: 22, height: 21 },
-  xinyong: { member: xinyong, skin: 'credit_icon', width: 23, height: 16 },
-  more: { member: moreMember, skin: 'more_icon', width: 21, height: 21 },
-  back: { member: circleArrow, skin: 'circle_arrow_icon', width: 21, height: 21 },
+type IconKey = PanelKey | 'more' | 'back';
+
+const ICONS: Record<IconKey, IconSpec> = {
+  dongtai: { member: dongtai, skin: 'dynamic_state_icon' },
+  guandian: { member: guandian, skin: 'viewpoint_icon' },
+  zhuanlan: { member: zhuanlan, skin: 'special_column_icon' },
+  zhiwei: { member: zhiwei, skin: 'position_icon' },
+  dianping: { member: dianping, skin: 'remark_icon' },
+  hudong: { member: hudong, skin: 'interaction_icon' },
+  xinyong: { member: xinyong, skin: 'credit_icon' },
+  more: { member: moreMember, skin: 'more_icon' },
+  back: { member: circleArrow, skin: 'circle_arrow_icon' },
 };
 
 /** Members get the gold pictures; others the skin's, and no picture without a skin. */
@@ -82,8 +82,8 @@ export function ContactPanel({
     analysisPMCP();
   };
 
-  const item = (key: string, label: string, spec: IconSpec, onPress?: () => void) => {
-    const source = iconSource(spec, isMember, skinInfo);
+  const item = (key: string, label: string, icon: IconKey, onPress?: () => void) => {
+    const source = iconSource(ICONS[icon], isMember, skinInfo);
     return (
       <View key={key} style={[styles.cell, { width: cell }]}>
         <TouchableOpacity
@@ -97,7 +97,7 @@ export function ContactPanel({
             {source ? (
               <Image
                 source={source}
-                style={{ width: spec.width, height: spec.height }}
+                style={iconSizes[icon]}
                 resizeMode="contain"
                 fadeDuration={0}
               />
@@ -121,9 +121,9 @@ export function ContactPanel({
           style={{ width: cell * 4 }}
           testID="panel-strip"
         >
-          {items.map((it) => item(it.key, it.label, ICONS[it.key], it.onPress))}
+          {items.map((it) => item(it.key, it.label, it.key, it.onPress))}
         </ScrollView>
-        {item('more', '更多', page === 0 ? ICONS.more : ICONS.back, more)}
+        {item('more', '更多', page === 0 ? 'more' : 'back', more)}
       </View>
     </View>
   );
@@ -136,4 +136,17 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   iconBox: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, color: '#8a8f99', marginTop: 6 },
+});
+
+/** The drawn size of each picture. */
+const iconSizes = StyleSheet.create<Record<IconKey, { width: number; height: number }>>({
+  dongtai: { width: 21, height: 21.5 },
+  guandian: { width: 21, height: 19 },
+  zhuanlan: { width: 19, height: 21 },
+  zhiwei: { width: 23, height: 23 },
+  dianping: { width: 22, height: 23 },
+  hudong: { width: 22, height: 21 },
+  xinyong: { width: 23, height: 16 },
+  more: { width: 21, height: 21 },
+  back: { width: 21, height: 21 },
 });
