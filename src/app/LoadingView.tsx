@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Image,
+  Platform,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -23,13 +24,14 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    // One turn a second, set back to 0 after each.
+    // One turn a second, set back to 0 after each. The web has no native driver, and a loop
+    // that asks for one there runs a single turn.
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     spin.start();
@@ -49,6 +51,7 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
             <Animated.Image
               source={loadCircle}
               style={[styles.spinner, { transform: [{ rotate }] }]}
+              testID="loading-spinner"
               fadeDuration={0}
             />
             <Text style={styles.text}>老板，稍等哦...</Text>
