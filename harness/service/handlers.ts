@@ -7,6 +7,7 @@ import { emojiHandlers } from './emoji';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 import { profileFeedbackHandlers } from './profileFeedback';
+import { relationHandlers } from './relations';
 import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
@@ -23,4 +24,5 @@ export const handlers = [
   ...editTipsHandlers,
   ...topicHandlers,
   ...emojiHandlers,
+  ...relationHandlers,
 ];

@@ -8,6 +8,8 @@ import {
   selfVariants,
   sideLoads,
 } from './fixtures/profilePage';
+import { cardsFixtures, cardsVariants } from './fixtures/profileCards';
+import { relationLabels, relationOwners } from './fixtures/relationOwners';
 import { queryOf } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
@@ -45,7 +47,8 @@ function letterPicture(key: string, round: boolean): HttpResponse<string> {
   );
 }
 
-const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid];
+const owners = (uid: string) =>
+  profileFixtures[uid] ?? pageFixtures[uid] ?? relationOwners[uid] ?? cardsFixtures[uid];
 
 // The failing owner's loads fail and succeed by turns, so a retry gets through.
 let failingLoads = 0;
@@ -54,6 +57,7 @@ function basicOf(uid: string, request: Request): ContactReply | typeof loadFailu
   if (uid === PAGE_UID.failing && failingLoads++ % 2 === 0) return loadFailure;
   const variant = queryOf(request).get('fixture');
   if (variant && selfVariants[variant]) return selfVariants[variant];
+  if (variant && cardsVariants[variant]) return cardsVariants[variant];
   return owners(uid)?.basic;
 }
 
@@ -86,6 +90,25 @@ function authMark(verified: boolean): HttpResponse<string> {
   );
 }
 
+const DEGREE_WORDS: Record<string, string> = {
+  'dazhuan.png': '专',
+  'benke.png': '本',
+  'shuoshi.png': '硕',
+  'boshi.png': '博',
+  'qita.png': '其',
+};
+
+/** The placeholder of a school without a logo: its degree's first character. Other names fall through. */
+function degreePicture(name: string): HttpResponse<string> | undefined {
+  const word = DEGREE_WORDS[name];
+  if (!word) return undefined;
+  return svg(
+    `<rect width="72" height="72" rx="10" fill="#7a9cc6"/><text x="36" y="48" text-anchor="middle" font-family="sans-serif" font-size="34" fill="#fff">${word}</text>`,
+    72,
+    72,
+  );
+}
+
 /** The profile page's endpoints for the fixture owners, and the pictures they name. */
 export const profileHandlers = [
   http.get(nodeUrl('contact/basic/:uid'), ({ params, request }) =>
@@ -100,15 +123,19 @@ export const profileHandlers = [
     HttpResponse.json(commentsOf(uidOf(params))),
   ),
   http.get(nodeUrl('tag/user_tag'), ({ request }) => HttpResponse.json(userTagsOf(request))),
-  http.get(nodeUrl('sdk/contact/label_info'), () => HttpResponse.json(sideLoads.labelInfo)),
+  http.get(nodeUrl('sdk/contact/label_info'), ({ request }) =>
+    HttpResponse.json(relationLabels[queryOf(request).get('u2') ?? ''] ?? sideLoads.labelInfo),
+  ),
   http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
   http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
   http.get(apiUrl('user/v3/complete_task'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => HttpResponse.json({ result: 'ok' })),
   http.get(nodeUrl('static/images/auth/:name'), ({ params }) =>
     authMark(params.name === 'identifyImg.png'),
   ),
   http.get(nodeUrl('static/images/icon_default_avatar.png'), () => letterPicture('?', true)),
+  http.get(nodeUrl('static/images/:name'), ({ params }) => degreePicture(String(params.name))),
   http.get(nodeUrl('static/avatar/:name'), ({ params }) =>
     letterPicture(String(params.name).replace(/-a\d+\.png$/, ''), true),
   ),
@@ -123,6 +150,13 @@ export const profileHandlers = [
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d2433"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/>`,
         750,
         400,
+      );
+    // The lock stands on a pill of the skin's own colour, so it takes the label's.
+    if (params.name === 'lock.png')
+      return svg(
+        `<path d="M16 22 V16 a8 8 0 0 1 16 0 V22" fill="none" stroke="${skin.color ?? '#fff'}" stroke-width="4"/><rect x="10" y="21" width="28" height="22" rx="4" fill="${skin.color ?? '#fff'}"/>`,
+        48,
+        48,
       );
     return svg(
       `<circle cx="24" cy="24" r="18" fill="none" stroke="${colour}" stroke-width="4"/><circle cx="24" cy="24" r="6" fill="${colour}"/>`,

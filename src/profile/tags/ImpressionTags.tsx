@@ -5,12 +5,16 @@ import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { analysisAllFICP } from '../../app/pings';
-import { failureToastText, isLoginExpired, with_progress_dialog } from '../../app/request';
+import {
+  failureToastText,
+  isLoginExpired,
+  toastFailure,
+  with_progress_dialog,
+} from '../../app/request';
 import { seg } from '../../app/serviceUrl';
 import type { PageState } from '../../app/slices';
 import { toPlain } from '../../app/store';
 import { useAlive } from '../../app/useAlive';
-import { toastFailure } from '../pageActions';
 import { getPronoun } from '../personText';
 import { praiseTag, tagUser } from '../requests';
 import type { ContactDetailData, UInfo } from '../types';
