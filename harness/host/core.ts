@@ -294,6 +294,10 @@ export const HOST_OPERATIONS = [
   'getProfessions',
   'getMajors',
   'showPublish',
+  'show_inputpanel_at_bottom',
+  'clear_input',
+  'show_option_list',
+  'open_feed_detail',
 ] as const satisfies readonly BridgeOperation[];
 
 // A compile error here names the bridge operations the host does not offer yet.

@@ -1,4 +1,5 @@
 import { appSamples } from './app';
+import { articleSamples } from './article';
 import { pickerSamples } from './pickers';
 
 /** A sample page request the launcher offers. */
@@ -20,4 +21,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '文章', samples: articleSamples },
 ];

@@ -1,6 +1,7 @@
 // The article folder's public face: what other page folders take from the article page.
 // Pages outside src/article import from here only, never a file inside.
 export { generateFeedHash } from './feedHash';
+export { HeadLineDetail } from './HeadLineDetail';
 export type {
   ArticleAd,
   ArticleData,
