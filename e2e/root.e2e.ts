@@ -44,6 +44,19 @@ describe('page root in the browser host', () => {
     await page.close();
   });
 
+  it('loads no crash-report code while no DSN is configured', async () => {
+    const { page, errors } = await openPage({ req: { component: 'TestPage' } });
+    await page.getByText('方法名:').waitFor();
+    const loaded = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name),
+    );
+    // The list does hold the module's own files, the crash module among them.
+    expect(loaded.some((u) => u.includes('/src/app/crash.ts'))).toBe(true);
+    expect(loaded.filter((u) => /sentry|crashClient/i.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('starts App with exactly the given properties: no react_id is made up', async () => {
     const { page } = await openPage({ req: { component: 'NoSuchPage' }, react_id: null });
     await page.getByText('页面不存在').waitFor();

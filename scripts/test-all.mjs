@@ -1,4 +1,5 @@
-// The whole check: lint, typecheck, unit and component tests, browser tests.
+// The whole check: lint, typecheck, the app bundles, the web page load, unit and component
+// tests, browser tests.
 // Ends with one line "N passed, N failed, N skipped" over all tests that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,6 +35,8 @@ const bin = (name) => `node_modules/.bin/${name}`;
 run('lint', bin('eslint'), ['.']);
 run('format', bin('prettier'), ['--check', '.']);
 run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
+run('app bundles (Metro, Android and iOS)', 'node', ['scripts/native-bundles.mjs']);
+run('web page load without a DSN (production build)', 'node', ['scripts/web-page-load.mjs']);
 
 rmSync(`${out}/unit.json`, { force: true });
 rmSync(`${out}/e2e.json`, { force: true });

@@ -211,6 +211,15 @@ export class HostCore {
       putCache: (key, value) => {
         this.cache.set(String(key), String(value));
       },
+      // The contact chooser answers with an event naming the page that asked.
+      choose_contacts: (pageId) => {
+        setTimeout(() =>
+          this.emit('data.receive.from.select.contacts', {
+            react_id: String(pageId),
+            data: CHOSEN_CONTACTS,
+          }),
+        );
+      },
     };
     this.effects = effects;
     const names = new Set([...HOST_OPERATIONS, ...Object.keys(this.hostconf)]);
@@ -293,12 +302,20 @@ export const HOST_OPERATIONS = [
   'add_edu_exp',
   'getProfessions',
   'getMajors',
+  'add_topic',
+  'choose_contacts',
+  'open_contactlist',
+  'search_feeds',
   'showPublish',
   'show_inputpanel_at_bottom',
   'clear_input',
   'show_option_list',
   'open_feed_detail',
 ] as const satisfies readonly BridgeOperation[];
+
+/** What the host's contact chooser answers: two friends, in the host's own form. */
+export const CHOSEN_CONTACTS =
+  '[{"uid":"1000235","name":"周雨桐"},{"uid":"1000301","name":"陈立"}]';
 
 // A compile error here names the bridge operations the host does not offer yet.
 type NoneLeft<T extends never> = T;

@@ -1,6 +1,7 @@
 import { appSamples } from './app';
 import { articleSamples } from './article';
 import { pickerSamples } from './pickers';
+import { topicSamples } from './topic';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -22,4 +23,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '开发', samples: appSamples },
   { title: '行业与方向', samples: pickerSamples },
   { title: '文章', samples: articleSamples },
+  { title: '问答', samples: topicSamples },
 ];

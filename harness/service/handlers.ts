@@ -4,6 +4,7 @@ import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
 const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
@@ -15,4 +16,5 @@ export const handlers = [
   ...profileHandlers,
   ...pickerHandlers,
   ...articleHandlers,
+  ...topicHandlers,
 ];

@@ -1,25 +1,64 @@
-import * as Sentry from '@sentry/react';
 import { AppConfig } from './config';
 import { stripToken } from './secrets';
 
-let installed = false;
+/** How both crash-report variants configure their SDK: the same options, the same scrubbing. */
+export interface CrashOptions {
+  dsn: string;
+  release: string;
+  integrations<I extends { name: string }>(defaults: I[]): I[];
+  beforeSend<T>(event: T): T;
+  beforeBreadcrumb<T>(crumb: T): T;
+}
 
-/** Configures the crash-report client; an empty DSN leaves it off. */
-export function installCrashReports(): void {
-  if (installed) return;
-  installed = true;
-  Sentry.init({
-    dsn: AppConfig.sentryDsn || undefined,
-    enabled: AppConfig.sentryDsn !== '',
+/** A started SDK, as the runtime uses it. */
+export interface CrashClient {
+  capture(error: unknown): void;
+}
+
+// Our own global handler reports uncaught errors; the SDKs' handlers would report them twice.
+const SDK_HANDLERS = ['GlobalHandlers', 'BrowserApiErrors', 'ReactNativeErrorHandlers'];
+
+export function crashOptions(): CrashOptions {
+  return {
+    dsn: AppConfig.sentryDsn,
     release: AppConfig.release,
-    // Our own global handler reports uncaught errors; the SDK's would report them twice.
-    integrations: (defaults) =>
-      defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'BrowserApiErrors'),
+    integrations: (defaults) => defaults.filter((i) => !SDK_HANDLERS.includes(i.name)),
     beforeSend: (event) => stripToken(event),
     beforeBreadcrumb: (crumb) => stripToken(crumb),
-  });
+  };
+}
+
+let started: Promise<void> | undefined;
+let client: CrashClient | undefined;
+// Errors met while the SDK is still loading, sent once it runs.
+let waiting: unknown[] | undefined;
+
+/**
+ * Starts the crash-report client once. With an empty DSN reporting is off and the SDK is
+ * never loaded, so none of its code reaches a page.
+ */
+export function installCrashReports(): Promise<void> {
+  if (started) return started;
+  if (AppConfig.sentryDsn === '') {
+    started = Promise.resolve();
+    return started;
+  }
+  waiting = [];
+  started = import('./crashClient')
+    .then(({ startCrashClient }) => {
+      client = startCrashClient(crashOptions());
+      for (const error of waiting ?? []) client.capture(error);
+    })
+    .catch(() => {
+      // No SDK, no reports; the host still gets reportError.
+    })
+    .finally(() => {
+      waiting = undefined;
+    });
+  return started;
 }
 
 export function captureException(error: unknown): void {
-  Sentry.captureException(error);
+  if (client) client.capture(error);
+  else waiting?.push(error);
 }

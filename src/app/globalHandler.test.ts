@@ -5,7 +5,7 @@ import { installGlobalHandler as installWeb } from './globalHandler.web.ts';
 type Runtime = typeof globalThis & { ErrorUtils?: unknown; HermesInternal?: unknown };
 
 describe('uncaught errors and rejections, as each runtime delivers them', () => {
-  it('native: thrown errors reach the error handler, unhandled rejections only the other', () => {
+  it('native: thrown errors, fatal or not, reach the error handler, unhandled rejections only the other', () => {
     const g = globalThis as Runtime;
     let thrown: ((e: unknown, fatal?: boolean) => void) | undefined;
     let tracker: { allRejections?: boolean; onUnhandled(id: number, r: unknown): void } | undefined;
@@ -16,8 +16,9 @@ describe('uncaught errors and rejections, as each runtime delivers them', () => 
       const onRejection = vi.fn();
       installNative(onError, onRejection);
       thrown?.(new Error('boom'), true);
+      thrown?.('a thrown text', false);
       tracker?.onUnhandled(1, 'rejected');
-      expect(onError.mock.calls).toEqual([[new Error('boom')]]);
+      expect(onError.mock.calls).toEqual([[new Error('boom')], ['a thrown text']]);
       expect(onRejection.mock.calls).toEqual([['rejected']]);
       expect(tracker?.allRejections).toBe(true);
     } finally {

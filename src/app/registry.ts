@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { HeadLineDetail } from '../article';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
 import { TestPage } from './TestPage';
+import { TopicDetail } from '../topic';
 
 /** Every page name, in the order the host is told of them. */
 export const PAGE_NAMES = [
@@ -30,6 +31,7 @@ const pages: Partial<Record<PageName, ComponentType>> = {
   AddProfession,
   AddMajor,
   TestPage,
+  TopicDetail,
 };
 
 /** Page name to page component, in registry order; holds the pages this build has. */
