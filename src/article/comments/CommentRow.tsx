@@ -9,7 +9,7 @@ import contactV from '../../rn/resource/contact_v.png';
 import grayHeart from '../../rn/resource/gray_heart_icon.png';
 import grayShare from '../../rn/resource/gray_share_icon.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
-import { RichText } from '../text';
+import { RichText } from '../richText/RichText';
 import type { CommentRecord, Id, PicRecord } from '../types';
 import { replyLine } from './replyLine';
 

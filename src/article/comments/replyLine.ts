@@ -1,4 +1,4 @@
-import { drefToken, type TextPiece } from '../text';
+import { drefToken, type RichTextToken } from '../richText/tokenize';
 import type { SubComment } from '../types';
 
 type Person = SubComment['u'];
@@ -13,8 +13,8 @@ const person = (u: NonNullable<Person>) =>
  * A reply as one line: its author, "回复" and the member replied to when there is one, ": "
  * and the text. Built as pieces, so no member's name or text is ever read as markup.
  */
-export function replyLine(reply: SubComment): TextPiece[] {
-  const pieces: TextPiece[] = [];
+export function replyLine(reply: SubComment): RichTextToken[] {
+  const pieces: RichTextToken[] = [];
   if (reply.u) pieces.push(person(reply.u));
   if (reply.ru) pieces.push('回复', person(reply.ru));
   pieces.push(': ', typeof reply.t === 'string' ? reply.t : '');

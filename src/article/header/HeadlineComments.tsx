@@ -14,7 +14,7 @@ import contactV from '../../rn/resource/contact_v.png';
 import grayHeart from '../../rn/resource/gray_heart_icon.png';
 import questionMark from '../../rn/resource/question_mark.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
-import { RichText } from '../text';
+import { RichText } from '../richText/RichText';
 import type { HeadlineComment, Id } from '../types';
 
 export interface HeadlineCommentsProps {

@@ -1,5 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { readNumber } from '../../app/numbers';
+import { usePageContext } from '../../app/PageContext';
 import type { FeedRecord } from '../types';
+import { AutoHeightWebView } from '../webview/AutoHeightWebView';
+import { showArticleImages } from '../webview/imagePress';
+import { ArticleHtml } from '../webview/pageBuilder';
 import { TextBody } from './blocks';
 
 export interface ArticleBodyProps {
@@ -8,19 +14,32 @@ export interface ArticleBodyProps {
   onLoad(): void;
 }
 
-/** The article's body: its HTML page, or its text with pictures. */
-export function ArticleBody({ feed }: ArticleBodyProps) {
+// WeChat public-account markup.
+const SOURCE_WECHAT = 2;
+
+/** The article's body: its HTML page in a web view as high as its content, or its text. */
+export function ArticleBody({ feed, onLoad }: ArticleBodyProps) {
+  const { react_id } = usePageContext();
   const html = feed.main?.html;
-  if (typeof html !== 'string' || !html) return <TextBody feed={feed} />;
-  // The web view comes with its own change; until then the article's plain text stands in.
+  const wechat = readNumber(feed.main?.source_type) === SOURCE_WECHAT;
+  // The web view keeps its page while the text is unchanged.
+  const source = useMemo(
+    () =>
+      typeof html === 'string' && html ? { html: ArticleHtml.addStyleFroHtml(html, wechat) } : null,
+    [html, wechat],
+  );
+  if (!source) return <TextBody feed={feed} />;
   return (
-    <View style={styles.web} testID="article-body">
-      <Text style={styles.text}>{String(feed.main?.text ?? '')}</Text>
-    </View>
+    <AutoHeightWebView
+      source={source}
+      style={styles.web}
+      onImagePress={(payload) => showArticleImages(react_id, payload)}
+      onLoad={onLoad}
+      testID="article-body"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  web: { backgroundColor: 'white', paddingHorizontal: 20, paddingVertical: 10 },
-  text: { fontSize: 18, lineHeight: 29, color: '#333' },
+  web: { backgroundColor: 'white' },
 });

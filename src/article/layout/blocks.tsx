@@ -10,7 +10,7 @@ import grayHeart from '../../rn/resource/gray_heart_icon.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
 import trashCan from '../../rn/resource/trash_can_icon.png';
 import type { ArticleViewOperations } from '../operations';
-import { RichText } from '../text';
+import { RichText } from '../richText/RichText';
 import type { ArticleExtraInfo, FeedRecord, Id, RewardCard } from '../types';
 import { articleCounts, rewarders, textLines } from './scrollRules';
 import { ImagePager } from './slots';
