@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
+import { editTipsHandlers } from './editTips';
+import { emojiHandlers } from './emoji';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 import { topicHandlers } from './topic';
@@ -16,5 +18,7 @@ export const handlers = [
   ...profileHandlers,
   ...pickerHandlers,
   ...articleHandlers,
+  ...editTipsHandlers,
   ...topicHandlers,
+  ...emojiHandlers,
 ];

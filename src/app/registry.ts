@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HeadLineDetail } from '../article';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
+import { ContactDetail, EditTips } from '../profile';
 import { TestPage } from './TestPage';
 import { TopicDetail } from '../topic';
 
@@ -23,11 +24,13 @@ export const PAGE_NAMES = [
 export type PageName = (typeof PAGE_NAMES)[number];
 
 const pages: Partial<Record<PageName, ComponentType>> = {
+  ContactDetail,
   Profession,
   Major,
   ProfessionV2,
   MajorV2,
   HeadLineDetail,
+  EditTips,
   AddProfession,
   AddMajor,
   TestPage,

@@ -1,15 +1,19 @@
 import { Platform } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
 import type { AutoHeightWebViewProps } from './AutoHeightWebView.types';
 import { isOwnPage } from './ownPage';
+import { PlatformWebView } from './PlatformWebView';
 import { useAutoHeight } from './useAutoHeight';
 
-/** The article page in the app's web view, as high as its content, never scrolling itself. */
+/**
+ * The article page in the platform's web view (a sandboxed frame in the browser), as high as
+ * its content, never scrolling itself.
+ */
 export function AutoHeightWebView(props: AutoHeightWebViewProps) {
   const { style, onLoad, onImagePress: _image, onMessage: _message, ...rest } = props;
   const { height, onMessage, handleNavigationChange } = useAutoHeight(props);
   return (
-    <WebView
+    <PlatformWebView
       {...(rest as WebViewProps)}
       onLoad={onLoad as WebViewProps['onLoad']}
       style={[style, { height }]}

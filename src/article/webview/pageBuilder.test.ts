@@ -192,9 +192,10 @@ describe('hostile fragments', () => {
         ).toHaveLength(0);
         for (const element of document.body.querySelectorAll('*')) {
           for (const attr of element.getAttributeNames()) expect(attr).not.toMatch(/^on/i);
+          // An address that fails goes with its attribute: an empty one is the page's own.
           for (const name of ['href', 'src']) {
             const value = element.getAttribute(name);
-            if (value) expect(value).toMatch(/^(https?:\/\/|data:image\/)/);
+            if (value !== null) expect(value).toMatch(/^(https?:\/\/|data:image\/)/);
           }
         }
         // Whatever the fragment closes or leaves open, it stays inside the article.

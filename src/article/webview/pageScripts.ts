@@ -81,7 +81,8 @@ document.addEventListener('click', function (event) {
   event.preventDefault();
   var target = event.target;
   if (target.tagName && target.tagName.toLowerCase() === 'img') return;
-  if (link.href) post(${JSON.stringify(URL_PRESS_MESSAGE)} + link.href);
+  // An empty address would stand for the page itself.
+  if (link.getAttribute('href')) post(${JSON.stringify(URL_PRESS_MESSAGE)} + link.href);
 }, true);
 `;
 
@@ -108,4 +109,4 @@ else start();
  * The Content-Security-Policy hash of PAGE_SCRIPT, so the page runs that script and no other.
  * A test recomputes it; change it with the script.
  */
-export const PAGE_SCRIPT_SHA256 = 'sha256-viY1qEpFv0rceoVsfUnrqtP8Aoi8R7m2vp3uFo5qiHc=';
+export const PAGE_SCRIPT_SHA256 = 'sha256-6RK4vPrwByUemeu7Eyhbow3sj23h/eUvOBMRr7LxckM=';

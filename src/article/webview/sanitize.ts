@@ -26,13 +26,30 @@ function allowList(): IWhiteList {
 const ALLOW = allowList();
 const isAllowed = (tag: string) => Object.prototype.hasOwnProperty.call(ALLOW, tag);
 
+const ADDRESS_ATTRS = new Set(['href', 'src', 'poster']);
+
 /** Pictures may also be embedded images; everything else that loads or opens is a web address. */
+function safeAddress(tag: string, name: string, value: string): string {
+  if (name === 'src' && tag === 'img')
+    return isWebAddress(value) || value.startsWith('data:image/') ? value : '';
+  return isWebAddress(value) ? value : '';
+}
+
 function safeAttrValue(tag: string, name: string, value: string, css: ICSSFilter): string {
   const safe = libSafeAttrValue(tag, name, value, css);
-  if (name === 'src' && tag === 'img')
-    return isWebAddress(safe) || safe.startsWith('data:image/') ? safe : '';
-  if (name === 'href' || name === 'src' || name === 'poster') return isWebAddress(safe) ? safe : '';
-  return safe;
+  return ADDRESS_ATTRS.has(name) ? safeAddress(tag, name, safe) : safe;
+}
+
+// Address attributes never reach the style filter.
+const NO_CSS = { process: (css: string) => css } as ICSSFilter;
+
+/**
+ * An address that doesn't pass goes with its attribute: an empty `href` would stand for the
+ * page's own address (in a frame, its parent's).
+ */
+function onTagAttr(tag: string, name: string, value: string, isWhiteAttr: boolean) {
+  if (!isWhiteAttr || !ADDRESS_ATTRS.has(name)) return undefined;
+  return safeAttrValue(tag, name, value, NO_CSS) ? undefined : '';
 }
 
 const OPTIONS: IFilterXSSOptions = {
@@ -42,6 +59,7 @@ const OPTIONS: IFilterXSSOptions = {
   stripIgnoreTag: true,
   stripIgnoreTagBody: ['script', 'style', 'noscript', 'template', 'svg', 'math', 'iframe'],
   safeAttrValue,
+  onTagAttr,
 };
 
 /**

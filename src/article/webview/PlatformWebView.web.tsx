@@ -18,10 +18,8 @@ function send(kind, fields) {
 window.ReactNativeWebView = {
   postMessage: function (data) { send('message', { data: String(data) }); }
 };
-var lastTitle = null;
+// Every change of the address is a navigation-state change, as in the app's web view.
 function navigation() {
-  if (document.title === lastTitle) return;
-  lastTitle = document.title;
   send('navigation', { title: document.title, url: String(location.href) });
 }
 window.addEventListener('hashchange', navigation);
@@ -61,7 +59,7 @@ interface BridgeMessage {
 const isBridgeMessage = (value: unknown): value is BridgeMessage =>
   !!value && typeof value === 'object' && (value as BridgeMessage).tag === BRIDGE_TAG;
 
-export function FrameWebView(props: PlatformWebViewProps) {
+export function PlatformWebView(props: PlatformWebViewProps) {
   const { source, style, injectedJavaScript, scrollEnabled = true, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
