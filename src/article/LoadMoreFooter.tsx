@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSpin } from '../app/spin';
 import loadCircle from '../rn/resource/load_circle.png';
 
 export interface LoadMoreFooterProps {
@@ -27,20 +27,7 @@ export function LoadMoreFooter({ status, errorText, errorClick }: LoadMoreFooter
 }
 
 function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useSpin();
   return (
     <Animated.Image source={loadCircle} style={[styles.spinner, { transform: [{ rotate }] }]} />
   );

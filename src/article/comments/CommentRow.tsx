@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { hasOp, native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
@@ -101,18 +109,8 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
         )}
         {hasActivity && (
           <Pressable style={styles.activity} onPress={openFeed} testID="comment-activity">
-            {likeStr ? (
-              <View style={styles.activityLine}>
-                <Image source={grayHeart} style={styles.activityIcon} />
-                <RichText text={likeStr} style={styles.activityText} isLast />
-              </View>
-            ) : null}
-            {spreadStr ? (
-              <View style={styles.activityLine}>
-                <Image source={grayShare} style={styles.activityIcon} />
-                <RichText text={spreadStr} style={styles.activityText} isLast />
-              </View>
-            ) : null}
+            <ActivityLine icon={grayHeart} text={likeStr} />
+            <ActivityLine icon={grayShare} text={spreadStr} />
             {replies.map((reply, i) => (
               <RichText
                 key={i}
@@ -129,6 +127,17 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
         )}
       </View>
     </Pressable>
+  );
+}
+
+/** Who liked or shared the comment, when anyone did. */
+function ActivityLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.activityLine}>
+      <Image source={icon} style={styles.activityIcon} />
+      <RichText text={text} style={styles.activityText} isLast />
+    </View>
   );
 }
 

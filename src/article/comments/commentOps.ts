@@ -2,7 +2,8 @@ import { hasOp, native } from '../../app/bridge';
 import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
 import { sameId } from '../../app/ids';
-import { toast_error_handler, with_progress_dialog } from '../../app/request';
+import { with_progress_dialog } from '../../app/request';
+import { toastFailure, writeGuards } from '../guards';
 import {
   headline_detail_cmt_cmt,
   headline_detail_del_cmt,
@@ -60,30 +61,9 @@ function repliesOf(comment: unknown): SubComment[] | SubComment | undefined {
   return isSubComment(comment) ? comment : undefined;
 }
 
-function toastFailure(error: unknown): void {
-  try {
-    toast_error_handler(error);
-  } catch {
-    // shown
-  }
-}
-
 export function createCommentOperations(env: ArticlePageEnv): CommentOperations {
   const { ctx, dispatch } = env;
-  const inFlight = new Set<string>();
-
-  function once(key: string, write: () => Promise<unknown>): void {
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
-    const done = () => inFlight.delete(key);
-    write().then(done, done);
-  }
-
-  function live<A extends unknown[]>(f: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      if (env.alive()) f(...args);
-    };
-  }
+  const { once, live } = writeGuards(env.alive);
 
   function addComment(commentId: Id, input: string | undefined, atUserJsonStr: string | undefined) {
     once(`reply:${String(commentId)}`, () =>
