@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../test/server';
 import {
   callsOf,
@@ -87,6 +87,36 @@ describe('ArticleScreen: paging by scrolling', () => {
   });
 });
 
+describe('ArticleScreen: the scroll indicator', () => {
+  const hidden = (el: HTMLElement) => el.className.includes('scrollbarWidth');
+
+  it('shows 3000 ms after the body has last loaded, and for good', async () => {
+    const { page } = await openArticlePage(ARTICLE_FID.html);
+    const column = page.getByTestId('article-column');
+    expect(hidden(column)).toBe(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.load(page.container.querySelector('iframe')!);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      // A later load starts the wait again.
+      fireEvent.load(page.container.querySelector('iframe')!);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(hidden(page.getByTestId('article-column'))).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      expect(hidden(page.getByTestId('article-column'))).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an article shown as text never shows it', async () => {
+    const { page } = await openArticlePage(ARTICLE_FID.text);
+    await wait(50);
+    expect(page.container.querySelector('iframe')).toBeNull();
+    expect(hidden(page.getByTestId('article-column'))).toBe(true);
+  });
+});
+
 describe('ArticleScreen: blocks', () => {
   it('counts: reads never fewer than likes, zero counts without numbers', async () => {
     serveArticle(
@@ -144,6 +174,16 @@ describe('ArticleScreen: blocks', () => {
     ]);
     fireEvent.click(page.getByTestId('like-row-unlike'));
     expect(callsOf(host, 'hide_input')).toEqual([['page1']]);
+  });
+
+  it('an original whose address is no web page is not opened', async () => {
+    const main = { title: '头条', source_name: '某处', u: { id: 1 } };
+    serveArticle(
+      articleData(articleFeed(7033, [], { ftype: 33, hash: 'javascript:alert(1)', main })),
+    );
+    const { host, page } = await openArticlePage('7033');
+    fireEvent.click(page.getByText('查看原文'));
+    expect(callsOf(host, 'open_web')).toEqual([]);
   });
 
   it('the input panel: the bar opens the publisher, the heart likes, the arrow shares', async () => {

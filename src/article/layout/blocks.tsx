@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isWebAddress } from '../../app/address';
 import { hasOp, native } from '../../app/bridge';
 import { sameId } from '../../app/ids';
 import { readNumber } from '../../app/numbers';
@@ -86,7 +87,9 @@ export function CountsRow({ feed, shareTitle }: FeedProps & { shareTitle: () => 
         <Text
           style={styles.original}
           onPress={() => {
-            native().open_web(String(feed.hash ?? ''), shareTitle(), false, '');
+            // The original is the service's address: only a web page goes to the host.
+            if (isWebAddress(feed.hash))
+              native().open_web(String(feed.hash), shareTitle(), false, '');
             analysisHLDSource();
           }}
         >
