@@ -25,3 +25,18 @@ export const articleSamples: Sample[] = [
   { title: '登录过期', req: article(ARTICLE_FID.expired) },
   { title: '服务出错 (502)', req: article(ARTICLE_FID.broken) },
 ];
+
+/**
+ * The benchmark's article page, for its case table: 500 comments, the first comment drawn,
+ * then a like on it drawn.
+ */
+export const articleBenchCase = {
+  name: 'HeadLineDetail, 500 comments',
+  req: article(ARTICLE_FID.many),
+  firstContent: { selector: '[data-testid="comment-like"]' },
+  countNodes: true,
+  tap: {
+    target: { selector: '[data-testid="comment-like"]' },
+    drawn: { selector: '[data-testid="comment-liked"]' },
+  },
+};

@@ -172,7 +172,7 @@ describe('CommentRow: what a row shows', () => {
     const like = page.getByTestId('comment-like');
     expect(like.textContent).toBe(' ');
     fireEvent.click(like);
-    await waitFor(() => expect(page.getByTestId('comment-like').textContent).toBe('1'));
+    await waitFor(() => expect(page.getByTestId('comment-liked').textContent).toBe('1'));
     expect(to(seen, 'feed/v3/like')[0].query).toMatchObject({ fid: '90004', like: '1' });
   });
 

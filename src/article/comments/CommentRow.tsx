@@ -93,7 +93,7 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
           <TouchableOpacity
             style={styles.like}
             onPress={() => likeComment(id, liked ? 0 : 1)}
-            testID="comment-like"
+            testID={liked ? 'comment-liked' : 'comment-like'}
           >
             <Text style={styles.likeCount}>{likes > 0 ? String(likes) : ' '}</Text>
             <Image source={liked ? redHeart : grayHeart} style={styles.heart} />
