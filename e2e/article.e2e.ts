@@ -96,7 +96,7 @@ describe('the article page in the browser host', () => {
     await page.close();
   });
 
-  it('a shared headline and a text article with pictures', async () => {
+  it('a shared headline, a text article with pictures, a public-account article with a question', async () => {
     const shared = await openPage({ req: article(ARTICLE_FID.shared) });
     await shared.page.getByText('查看原文').waitFor();
     await shot(shared.page, 'article-shared-headline');
@@ -107,5 +107,11 @@ describe('the article page in the browser host', () => {
     await shot(text.page, 'article-text-pictures');
     expect(text.errors).toEqual([]);
     await text.page.close();
+    const wechat = await openPage({ req: article(ARTICLE_FID.wechat) });
+    await wechat.page.getByText('发表首条评论').waitFor();
+    await wechat.page.locator('iframe').waitFor();
+    await shot(wechat.page, 'article-wechat-question');
+    expect(wechat.errors).toEqual([]);
+    await wechat.page.close();
   });
 });

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   invitationTitle: { color: LINK, fontSize: 14 },
   invitationText: { color: INK, fontSize: 14, marginTop: 4 },
   topComment: { marginTop: 10 },
-  firstTop: { marginTop: 15 },
+  firstTop: { marginTop: 0 },
   badge: { width: 28, height: 18, justifyContent: 'center', alignItems: 'center' },
   badgeImage: { position: 'absolute', width: 28, height: 18 },
   badgeText: { color: 'white', fontSize: 10 },
