@@ -50,6 +50,9 @@ describe('the article page in the browser host', () => {
 
     // Scrolling to the end pages in the next ten comments.
     await page.getByText('全部23条评论').waitFor({ state: 'attached' });
+    await scrollColumnTo(page, 10);
+    await page.waitForTimeout(1200);
+    expect(await requestsTo(page, 'pingback_art_read_through')).toEqual([]);
     await scrollColumnTo(page, 'end');
     await page.getByTestId('comment-90020').waitFor({ state: 'attached' });
     await scrollColumnTo(page, 'end');
@@ -58,6 +61,8 @@ describe('the article page in the browser host', () => {
     await page.getByTestId('comment-90023').waitFor({ state: 'attached' });
     const pages = await requestsTo(page, 'sdk/article/get_comments');
     expect(pages.map((t) => /offset=(\d+)/.exec(t)?.[1])).toEqual(['10', '20']);
+    // Read to the end: reported once.
+    await expect.poll(() => requestsTo(page, 'pingback_art_read_through')).toHaveLength(1);
 
     // Reply to a comment through the host's input panel.
     await page.getByTestId('comment-90021').scrollIntoViewIfNeeded();
@@ -82,6 +87,14 @@ describe('the article page in the browser host', () => {
     });
     page.setDefaultTimeout(8000);
     await page.getByText('全部500条评论').waitFor({ state: 'attached' });
+    await page.locator('iframe').waitFor();
+    // The comment button jumps from the top down to the comments, and from there back up.
+    await page.getByTestId('panel-comment').click();
+    await expect.poll(() => column(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    await page.getByText('全部500条评论').waitFor();
+    await page.waitForTimeout(1200);
+    await page.getByTestId('panel-comment').click();
+    await expect.poll(() => column(page).evaluate((el) => el.scrollTop)).toBe(0);
     await page.getByTestId('comment-90001').scrollIntoViewIfNeeded();
     await shot(page, 'article-500-comments');
     await longPress(page, 'comment-90001', /周报模板/);

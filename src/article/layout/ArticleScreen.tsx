@@ -201,31 +201,34 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
     [isAuth, ops],
   );
 
+  // The two anchors are the bottoms of what precedes them: a view's own size changes when
+  // the content above it grows, its position alone reports nothing on the web.
   const anchor = (key: 'endContentAnchorY' | 'commentAnchorY') => (e: LayoutChangeEvent) => {
-    v[key] = e.nativeEvent.layout.y;
+    const { y, height } = e.nativeEvent.layout;
+    v[key] = y + height;
   };
 
   const header = (
-    <View style={styles.blocks}>
-      {feed && (
-        <ArticleHeader
-          {...data}
-          extraInfo={extraInfo}
-          showPublish={ops.showPublish}
-          likeComment={ops.likeComment}
-          sub={ops.sub}
-          show_type={props.show_type}
-          crt={props.crt}
-        />
-      )}
-      {feed && <ArticleBody feed={feed} onLoad={onBodyLoad} />}
-      {feed && <View onLayout={anchor('endContentAnchorY')} />}
+    <View style={styles.blocks} onLayout={anchor('commentAnchorY')}>
+      <View onLayout={anchor('endContentAnchorY')}>
+        {feed && (
+          <ArticleHeader
+            {...data}
+            extraInfo={extraInfo}
+            showPublish={ops.showPublish}
+            likeComment={ops.likeComment}
+            sub={ops.sub}
+            show_type={props.show_type}
+            crt={props.crt}
+          />
+        )}
+        {feed && <ArticleBody feed={feed} onLoad={onBodyLoad} />}
+      </View>
       {feed && ftype !== FTYPE.SHARED_HEADLINE && <RewardBlock feed={feed} extraInfo={extraInfo} />}
       {feed && ftype === FTYPE.SHARED_HEADLINE && <SourceTips feed={feed} />}
       {feed && <CountsRow feed={feed} shareTitle={ops.shareTitle} />}
       {feed && ftype === FTYPE.SHARED_HEADLINE && <LikeRow feed={feed} ops={ops} />}
       {feed && <RelatedBlocks />}
-      <View onLayout={anchor('commentAnchorY')} />
     </View>
   );
 
