@@ -26,6 +26,7 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
             <Animated.Image
               source={loadCircle}
               style={[styles.spinner, { transform: [{ rotate }] }]}
+              testID="loading-spinner"
               fadeDuration={0}
             />
             <Text style={styles.text}>老板，稍等哦...</Text>
