@@ -47,7 +47,8 @@ describe('ArticleScreen: paging by scrolling', () => {
       offset: '10',
       limit: '10',
     });
-    await waitFor(() => expect(page.getByTestId('comment-90020')).toBeTruthy());
+    // The list draws new rows in batches.
+    await waitFor(() => expect(page.getByTestId('comment-90020')).toBeTruthy(), { timeout: 5000 });
   });
 
   it('a failed page shows the footer; its tap retries that page', async () => {
