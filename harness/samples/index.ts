@@ -1,5 +1,6 @@
 import { appSamples } from './app';
 import { articleSamples } from './article';
+import { contactRowSamples } from './contactRows';
 import { articleBodySamples } from './articleBody';
 import { editTipsSamples } from './editTips';
 import { pickerSamples } from './pickers';
@@ -30,4 +31,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
+  { title: '人脉关系', samples: contactRowSamples },
 ];

@@ -6,6 +6,7 @@ import { editTipsHandlers } from './editTips';
 import { emojiHandlers } from './emoji';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { relationHandlers } from './relations';
 import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
@@ -21,4 +22,5 @@ export const handlers = [
   ...editTipsHandlers,
   ...topicHandlers,
   ...emojiHandlers,
+  ...relationHandlers,
 ];
