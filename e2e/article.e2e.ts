@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ARTICLE_FID } from '../harness/service/fixtures/article';
 import { SAMPLE_REPLY } from '../harness/service/fixtures/articleHost';
 import { articleSamples } from '../harness/samples/article';
-import { hostCalls, hostValue, openPage, shot } from './helpers';
+import { hostCalls, hostValue, launchEachSample, openPage, shot } from './helpers';
 
 const article = (fid: string) => ({
   component: 'HeadLineDetail',
@@ -130,17 +130,8 @@ describe('the article page in the browser host', () => {
   });
 
   it('every article sample of the launcher opens with its article or its error view', async () => {
-    const opens = async (sample: (typeof articleSamples)[number]) => {
-      const { page, errors } = await openPage({ req: sample.req, hostconf: sample.hostconf });
-      await page
-        .locator('[data-testid="article-header"], [data-testid="loading-error"]')
-        .first()
-        .waitFor({ timeout: 15000 });
-      expect(errors, sample.title).toEqual([]);
-      await page.close();
-    };
-    // A few tabs at a time.
-    for (let i = 0; i < articleSamples.length; i += 4)
-      await Promise.all(articleSamples.slice(i, i + 4).map(opens));
+    await launchEachSample(articleSamples, (own) =>
+      own.locator('[data-testid="article-header"], [data-testid="loading-error"]'),
+    );
   }, 120_000);
 });

@@ -22,8 +22,9 @@ export const articleSamples: Sample[] = [
   },
   { title: '评论分页失败', req: article(ARTICLE_FID.pagingFails) },
   { title: '文章不存在', req: article(ARTICLE_FID.missing) },
-  { title: '登录过期', req: article(ARTICLE_FID.expired) },
   { title: '服务出错 (502)', req: article(ARTICLE_FID.broken) },
+  // Last: its alert stays over the host until it is answered.
+  { title: '登录过期', req: article(ARTICLE_FID.expired) },
 ];
 
 /**

@@ -1,14 +1,3 @@
-import { toast_error_handler } from '../app/request';
-
-/** For a failure branch: the error's text, or "网络连接失败"; the chain ends here. */
-export function toastFailure(error: unknown): void {
-  try {
-    toast_error_handler(error);
-  } catch {
-    // shown
-  }
-}
-
 export interface WriteGuards {
   /** Runs a write unless the same one is still on its way. */
   once(key: string, write: () => Promise<unknown>): void;

@@ -3,11 +3,11 @@ import { closePage, hasOp, native, readWebviewAction } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import { readNumber } from '../app/numbers';
 import { ERROR_CODE, logPerf } from '../app/person';
-import { isLoginExpired, loadErrorCode, with_progress_dialog } from '../app/request';
+import { isLoginExpired, loadErrorCode, toastFailure, with_progress_dialog } from '../app/request';
 import { batch, toPlain } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { generateFeedHash } from './feedHash';
-import { toastFailure, writeGuards } from './guards';
+import { writeGuards } from './guards';
 import {
   headline_detail_changeListStatus,
   headline_detail_changeListStatusWithErrorMsg,

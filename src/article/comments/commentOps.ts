@@ -2,8 +2,8 @@ import { hasOp, native } from '../../app/bridge';
 import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
 import { sameId } from '../../app/ids';
-import { with_progress_dialog } from '../../app/request';
-import { toastFailure, writeGuards } from '../guards';
+import { toastFailure, with_progress_dialog } from '../../app/request';
+import { writeGuards } from '../guards';
 import {
   headline_detail_cmt_cmt,
   headline_detail_del_cmt,
