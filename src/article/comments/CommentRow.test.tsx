@@ -89,6 +89,43 @@ describe('CommentRow: the long-press menu, by viewer', () => {
   });
 });
 
+describe('CommentRow: deletes that do not succeed', () => {
+  it('an expired login shows its alert once and deletes nothing, without a toast', async () => {
+    server.use(
+      http.get(apiUrl('feed/v3/del'), () =>
+        HttpResponse.json({ code: 20002, error_msg: '登录信息已过期' }),
+      ),
+    );
+    const { host, page } = await openArticlePage(ARTICLE_FID.many, {
+      hostconf: { show_option_list: 1 },
+    });
+    await longPress(page.getByTestId('comment-90001'));
+    await waitFor(() => expect(host.alerts).toHaveLength(1));
+    expect(host.toasts).toEqual([]);
+    expect(page.getByTestId('comment-90001')).toBeTruthy();
+    expect(page.getByText('全部500条评论')).toBeTruthy();
+  });
+
+  it('an answer that comes after the page has gone changes nothing and tells the host nothing', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(apiUrl('feed/v3/del'), async () => {
+        await answered;
+        return HttpResponse.json({ result: 'ok' });
+      }),
+    );
+    const { host, page } = await openArticlePage(ARTICLE_FID.many, {
+      hostconf: { show_option_list: 1 },
+    });
+    await longPress(page.getByTestId('comment-90001'));
+    page.unmount();
+    answer();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(host.toasts).toEqual([]);
+  });
+});
+
 describe('CommentRow: reply through the host input panel', () => {
   it('posts the form, shows the reply under the comment and clears the input', async () => {
     const posts: { url: URL; type: string | null; form: string }[] = [];
