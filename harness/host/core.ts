@@ -367,6 +367,8 @@ export const HOST_OPERATIONS = [
   'contact_share_contact',
   'contact_block_setting',
   'contact_add_address',
+  'show_feed_list',
+  'open_joblist',
 ] as const satisfies readonly BridgeOperation[];
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */
