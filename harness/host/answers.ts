@@ -1,5 +1,6 @@
 import type { HostCore } from './core';
 import { pickerHostAnswers } from '../service/fixtures/pickersHost';
+import { articleHostAnswers } from '../service/fixtures/articleHost';
 
 /** Default answers of callback operations, by name: page folders add theirs here. */
 export const defaultAnswers: Record<string, (args: unknown[], host: HostCore) => unknown> = {
@@ -10,4 +11,5 @@ export const defaultAnswers: Record<string, (args: unknown[], host: HostCore) =>
   // The tag input: the text a member typed (given openly).
   show_tag_inputdialog: () => '执行力强',
   ...pickerHostAnswers,
+  ...articleHostAnswers,
 };

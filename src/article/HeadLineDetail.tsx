@@ -6,6 +6,8 @@ import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
 import type { PageState } from '../app/slices';
 import { usePlainSlice } from '../app/store';
+import { createCommentOperations, type CommentOperations } from './comments/commentOps';
+import { ArticleScreen } from './layout/ArticleScreen';
 import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
 import type { HeadlineDetailState } from './types';
 
@@ -23,15 +25,16 @@ export interface HeadLineDetailViewProps extends HeadlineDetailState {
   crt: number;
   /** The bottom input panel hides while it is true. */
   isKeyBoardShow: boolean;
-  ops: ArticleViewOperations;
+  ops: ArticleViewOperations & CommentOperations;
 }
 
 export interface HeadLineDetailProps {
-  view: ComponentType<HeadLineDetailViewProps>;
+  /** The view that draws the page; the article screen unless a test gives its own. */
+  view?: ComponentType<HeadLineDetailViewProps>;
 }
 
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
-export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
+export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailProps) {
   const ctx = usePageContext();
   const dispatch = useDispatch();
   const store = useStore<PageState>();
@@ -42,15 +45,16 @@ export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
   const alive = useRef(false);
-  const [ops] = useState(() =>
-    createArticleOperations({
+  const [ops] = useState(() => {
+    const env = {
       ctx,
       dispatch,
       slice: () => store.getState().headline_detail,
       alive: () => alive.current,
       onRetry: setShown,
-    }),
-  );
+    };
+    return { ...createArticleOperations(env), ...createCommentOperations(env) };
+  });
 
   useEffect(() => {
     alive.current = true;
