@@ -1,16 +1,23 @@
 // Test-only helpers: the article page with a minimal view that shows its state and hands its
 // properties to the test, and recorders of the requests the page sends.
 import { act, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { HeadLineDetail, type HeadLineDetailViewProps } from '../../src/article/HeadLineDetail';
 import { installHost, SAMPLE_AUTH, startProbe, type HostConf, type HostCore } from '../host';
 import { server } from '../server';
 
 let latest: HeadLineDetailViewProps | undefined;
+let Blocks: ComponentType<HeadLineDetailViewProps> | undefined;
 
 function ProbeView(props: HeadLineDetailViewProps) {
   latest = props;
-  return <Text>{`${props.status} ${props.data.feed?.main?.title ?? ''}`}</Text>;
+  return (
+    <>
+      <Text>{`${props.status} ${props.data.feed?.main?.title ?? ''}`}</Text>
+      {Blocks ? <Blocks {...props} /> : null}
+    </>
+  );
 }
 
 // The page with a view that draws nothing but its state: the page's screens come later.
@@ -31,11 +38,14 @@ export interface OpenOptions {
   hostconf?: HostConf;
   /** Waits until the load has settled (default). */
   settled?: boolean;
+  /** Blocks of the page drawn under the probe's state, given the view's properties. */
+  blocks?: ComponentType<HeadLineDetailViewProps>;
 }
 
 /** Starts the article page for `fid` as the host would. */
 export async function openArticle(fid: unknown, options: OpenOptions = {}): Promise<OpenedArticle> {
   latest = undefined;
+  Blocks = options.blocks;
   const host = installHost(options.hostconf);
   const page = await startProbe(
     HeadLineDetailProbe,
