@@ -294,6 +294,7 @@ export const HOST_OPERATIONS = [
   'getProfessions',
   'getMajors',
   'showPublish',
+  'open_web_with_data',
 ] as const satisfies readonly BridgeOperation[];
 
 // A compile error here names the bridge operations the host does not offer yet.
