@@ -34,6 +34,8 @@ export interface OpenedArticle {
 
 export interface OpenOptions {
   query?: Record<string, unknown>;
+  /** Top-level fields of the page request. */
+  request?: Record<string, unknown>;
   auth?: Record<string, unknown>;
   hostconf?: HostConf;
   /** Waits until the load has settled (default). */
@@ -49,7 +51,7 @@ export async function openArticle(fid: unknown, options: OpenOptions = {}): Prom
   const host = installHost(options.hostconf);
   const page = await startProbe(
     HeadLineDetailProbe,
-    { query: { fid, ...options.query } },
+    { ...options.request, query: { fid, ...options.query } },
     { auth_info: JSON.stringify(options.auth ?? SAMPLE_AUTH) },
   );
   if (options.settled !== false) await waitFor(() => expect(latest?.status).not.toBe('loading'));
