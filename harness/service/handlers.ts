@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
+import { interactionHandlers } from './interaction';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 
@@ -15,4 +16,5 @@ export const handlers = [
   ...profileHandlers,
   ...pickerHandlers,
   ...articleHandlers,
+  ...interactionHandlers,
 ];

@@ -2,6 +2,10 @@ import { Map as IMap } from 'immutable';
 import type { Reducer } from 'redux';
 import { appReducer, collectionReducer, editTipsReducer } from './rootSlices';
 import { headlineDetailReducer } from '../article/headlineDetailSlice';
+import {
+  feedInteractionLikeReducer,
+  feedInteractionShareReducer,
+} from '../article/feedInteraction/interactionSlices';
 import { contactDetailReducer } from '../profile/contactDetailSlice';
 
 /** Slices of pages not built yet keep an empty map. */
@@ -12,8 +16,8 @@ export const pageSlices = {
   headline_detail: headlineDetailReducer,
   topic_detail: emptySlice,
   contact_detail: contactDetailReducer,
-  feed_interaction_like_lst: emptySlice,
-  feed_interaction_share_lst: emptySlice,
+  feed_interaction_like_lst: feedInteractionLikeReducer,
+  feed_interaction_share_lst: feedInteractionShareReducer,
   app: appReducer,
   collection: collectionReducer,
   edit_tips: editTipsReducer,
