@@ -57,6 +57,8 @@ export interface HostHandle {
   readonly visited: string[];
   readonly log: LogEntry[];
   readonly progress: string | null;
+  /** The picture viewer after `show_large_images`, or null. */
+  readonly gallery: HostCore['gallery'];
   emit(name: string, value: unknown): void;
   readonly core: HostCore;
 }

@@ -31,6 +31,8 @@ async function start() {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 
   await import('../src/index');
+  // The host's own sample views join the registry after start-up: the module never names them.
+  (await import('./articleBody/register')).registerArticleBodySample();
 
   globalThis.__host = {
     get calls() {
@@ -60,6 +62,9 @@ async function start() {
     },
     get progress() {
       return host.progress;
+    },
+    get gallery() {
+      return host.gallery;
     },
     emit: (name: string, value: unknown) => host.emit(name, value),
     core: host,

@@ -1,5 +1,9 @@
 import { appSamples } from './app';
+import { articleBodySamples } from './articleBody';
+import { editTipsSamples } from './editTips';
 import { pickerSamples } from './pickers';
+import { profileSamples } from './profile';
+import { topicSamples } from './topic';
 
 /** A sample page request the launcher offers. */
 export interface Sample {
@@ -19,5 +23,9 @@ const frame: Sample[] = [{ title: '未知页面 (页面不存在)', req: { compo
 export const sampleGroups: SampleGroup[] = [
   { title: '框架', samples: frame },
   { title: '开发', samples: appSamples },
+  { title: '人脉详情', samples: profileSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '小广播', samples: editTipsSamples },
+  { title: '问答', samples: topicSamples },
+  { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
 ];

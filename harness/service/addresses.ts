@@ -12,9 +12,16 @@ export function fakeLocalconf(origin: string): string {
   return JSON.stringify({ node: origin + FAKE_NODE_PATH, online_url: origin + FAKE_API_PATH });
 }
 
-/** Module settings that send pings and web addresses to the fake service. */
-export function fakeSettings(origin: string): { pingBase: string; webHost: string } {
-  return { pingBase: origin + FAKE_PING_PATH, webHost: origin + FAKE_WEB_HOST_PATH };
+/**
+ * Module settings that send pings and web addresses to the fake service. `node` too, for
+ * what is built from it once at start-up (the emoji table), before any `localconf`.
+ */
+export function fakeSettings(origin: string): { node: string; pingBase: string; webHost: string } {
+  return {
+    node: origin + FAKE_NODE_PATH,
+    pingBase: origin + FAKE_PING_PATH,
+    webHost: origin + FAKE_WEB_HOST_PATH,
+  };
 }
 
 /** Match patterns for MSW: any origin. */

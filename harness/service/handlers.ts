@@ -2,9 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { pingUrl } from './addresses';
 import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
+import { editTipsHandlers } from './editTips';
+import { emojiHandlers } from './emoji';
 import { interactionHandlers } from './interaction';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
 const pingHandlers = [http.get(pingUrl('*'), () => new HttpResponse(null, { status: 204 }))];
@@ -16,5 +19,8 @@ export const handlers = [
   ...profileHandlers,
   ...pickerHandlers,
   ...articleHandlers,
+  ...editTipsHandlers,
+  ...topicHandlers,
+  ...emojiHandlers,
   ...interactionHandlers,
 ];

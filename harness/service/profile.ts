@@ -1,6 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { nodeUrl } from './addresses';
-import { profileFixtures, SKINS, unknownProfile } from './fixtures/profile';
+import { apiUrl, nodeUrl } from './addresses';
+import { profileFixtures, SKINS, unknownProfile, type ContactReply } from './fixtures/profile';
+import {
+  loadFailure,
+  PAGE_UID,
+  pageFixtures,
+  selfVariants,
+  sideLoads,
+} from './fixtures/profilePage';
+import { queryOf } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
   const raw = String(params.uid ?? '');
@@ -37,14 +45,57 @@ function letterPicture(key: string, round: boolean): HttpResponse<string> {
   );
 }
 
-/** `contact/basic` and `contact/other` of the fixture owners, and the pictures they name. */
+const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid];
+
+// The failing owner's loads fail and succeed by turns, so a retry gets through.
+let failingLoads = 0;
+
+function basicOf(uid: string, request: Request): ContactReply | typeof loadFailure | undefined {
+  if (uid === PAGE_UID.failing && failingLoads++ % 2 === 0) return loadFailure;
+  const variant = queryOf(request).get('fixture');
+  if (variant && selfVariants[variant]) return selfVariants[variant];
+  return owners(uid)?.basic;
+}
+
+/** The owner's name in the evaluations' title. */
+function commentsOf(uid: string) {
+  const name = owners(uid)?.basic.data.card?.name ?? '';
+  return { ...sideLoads.comments, data: { ...sideLoads.comments.data, card: { name } } };
+}
+
+/** The verification marks the header shows from the service. */
+function authMark(verified: boolean): HttpResponse<string> {
+  const colour = verified ? '#2fb36b' : '#b5b5b5';
+  return svg(
+    `<rect x="0.5" y="0.5" width="43" height="27" rx="6" fill="${colour}"/><text x="22" y="19" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff">${verified ? '已认证' : '未认证'}</text>`,
+    44,
+    28,
+  );
+}
+
+/** The profile page's endpoints for the fixture owners, and the pictures they name. */
 export const profileHandlers = [
-  http.get(nodeUrl('contact/basic/:uid'), ({ params }) =>
-    HttpResponse.json(profileFixtures[uidOf(params)]?.basic ?? unknownProfile),
+  http.get(nodeUrl('contact/basic/:uid'), ({ params, request }) =>
+    HttpResponse.json(basicOf(uidOf(params), request) ?? unknownProfile),
   ),
   http.get(nodeUrl('contact/other/:uid'), ({ params }) =>
-    HttpResponse.json(profileFixtures[uidOf(params)]?.other ?? unknownProfile),
+    HttpResponse.json(owners(uidOf(params))?.other ?? unknownProfile),
   ),
+  http.get(nodeUrl('contact/interest_contact/:uid'), () => HttpResponse.json(sideLoads.interest)),
+  http.get(nodeUrl('contact/major_contact/:uid'), () => HttpResponse.json(sideLoads.major)),
+  http.get(nodeUrl('contact/comment_list/:uid'), ({ params }) =>
+    HttpResponse.json(commentsOf(uidOf(params))),
+  ),
+  http.get(nodeUrl('tag/user_tag'), () => HttpResponse.json(sideLoads.userTags)),
+  http.get(nodeUrl('sdk/contact/label_info'), () => HttpResponse.json(sideLoads.labelInfo)),
+  http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
+  http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
+  http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(apiUrl('user/v3/complete_task'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(nodeUrl('static/images/auth/:name'), ({ params }) =>
+    authMark(params.name === 'identifyImg.png'),
+  ),
+  http.get(nodeUrl('static/images/icon_default_avatar.png'), () => letterPicture('?', true)),
   http.get(nodeUrl('static/avatar/:name'), ({ params }) =>
     letterPicture(String(params.name).replace(/-a\d+\.png$/, ''), true),
   ),

@@ -1,6 +1,7 @@
 import type { HostCore } from '../host/core';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
+import { pressBack } from './modals';
 import { Overlays } from './Overlays';
 import { PageView } from './PageView';
 import { useHost } from './useHost';
@@ -22,8 +23,8 @@ export function HostApp({ host, direct }: { host: HostCore; direct: boolean }) {
         </div>
         {!direct && (
           <div className="hostbar">
-            {/* The phone's own back key: closes the page on top. */}
-            <button onClick={() => host.closeTop()} disabled={pages.length === 0}>
+            {/* The phone's own back key: a popup first, else the page on top. */}
+            <button onClick={() => pressBack(host)} disabled={pages.length === 0}>
               ◀ 返回
             </button>
             <span>页面栈: {pages.length}</span>

@@ -46,10 +46,25 @@ function Visited({ host }: { host: HostCore }) {
   );
 }
 
+/** The host's picture viewer: the tapped picture and its place in the list. */
+function Gallery({ host }: { host: HostCore }) {
+  const gallery = host.gallery;
+  if (!gallery) return null;
+  return (
+    <div className="shade gallery" data-testid="gallery" onClick={() => host.closeGallery()}>
+      <img src={gallery.urls[gallery.index]} alt="" />
+      <div className="gallery-count">
+        {gallery.index + 1} / {gallery.urls.length}
+      </div>
+    </div>
+  );
+}
+
 export function Overlays({ host }: { host: HostCore }) {
   const alert = host.alerts[0];
   return (
     <>
+      <Gallery host={host} />
       <Visited host={host} />
       <Toasts host={host} />
       {host.progress !== null && (

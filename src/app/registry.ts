@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
+import { ContactDetail, EditTips } from '../profile';
 import { TestPage } from './TestPage';
+import { TopicDetail } from '../topic';
 
 /** Every page name, in the order the host is told of them. */
 export const PAGE_NAMES = [
@@ -21,13 +23,16 @@ export const PAGE_NAMES = [
 export type PageName = (typeof PAGE_NAMES)[number];
 
 const pages: Partial<Record<PageName, ComponentType>> = {
+  ContactDetail,
   Profession,
   Major,
   ProfessionV2,
   MajorV2,
+  EditTips,
   AddProfession,
   AddMajor,
   TestPage,
+  TopicDetail,
 };
 
 /** Page name to page component, in registry order; holds the pages this build has. */

@@ -7,6 +7,7 @@ import {
   feedInteractionShareReducer,
 } from '../article/feedInteraction/interactionSlices';
 import { contactDetailReducer } from '../profile/contactDetailSlice';
+import { topicDetailReducer } from '../topic/topicDetailSlice';
 
 /** Slices of pages not built yet keep an empty map. */
 const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
@@ -14,7 +15,7 @@ const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
 /** The slices of every page store, in this order. */
 export const pageSlices = {
   headline_detail: headlineDetailReducer,
-  topic_detail: emptySlice,
+  topic_detail: topicDetailReducer,
   contact_detail: contactDetailReducer,
   feed_interaction_like_lst: feedInteractionLikeReducer,
   feed_interaction_share_lst: feedInteractionShareReducer,

@@ -1,5 +1,8 @@
 // The article folder's public face: what other page folders take from the article page.
 // Pages outside src/article import from here only, never a file inside.
+export { RichText, type RichTextProps } from './richText/RichText';
+export { drefToken, type RichTextToken } from './richText/tokenize';
+export { EMOJI_MAP } from './richText/emoji';
 export { generateFeedHash } from './feedHash';
 export type {
   ArticleAd,

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
   TouchableHighlight,
   TouchableOpacity,
   View,
-  type TextStyle,
 } from 'react-native';
 import { hasOp, native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { fetch_json, isLoginExpired, serviceUrl } from '../app/request';
 import { TitleBar } from '../app/TitleBar';
+import { useAlive } from '../app/useAlive';
+import { noFocusRing } from '../app/webStyles';
 import {
   majorBroadcast,
   OTHER_MAJOR,
@@ -70,19 +70,13 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
   const [text, setText] = useState('');
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A reply after the form has gone must not close the page beneath, nor the host's own.
-  const alive = useRef(true);
+  const alive = useAlive();
   // One save at a time; after a saved reply the form is closing and saves nothing more.
   const saving = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const goBack = () => {
-    if (!alive.current) return;
+    if (!alive()) return;
     sendPfmjBroadcast(template.broadcast());
     if (hasOp('close_self')) native().close_self?.(frompageid as string);
     closeTimer.current = setTimeout(() => native().close(), CLOSE_DELAY);
@@ -100,7 +94,7 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
     fetch_json(address).then(goBack, (error: unknown) => {
       saving.current = false;
       // After an expired login the alert has spoken; the form stays open, nothing is recorded.
-      if (alive.current && !isLoginExpired(error)) err_toast(error);
+      if (alive() && !isLoginExpired(error)) err_toast(error);
     });
   };
 
@@ -118,7 +112,7 @@ export function PfmjAddForm({ keyword, frompageid }: PfmjAddFormProps) {
       <HairLine />
       <View style={styles.body}>
         <TextInput
-          style={[styles.input, styles.noFocusRing]}
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
           autoFocus
@@ -153,12 +147,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#AAAAAA',
   },
-  // A browser draws its focus ring over the 1-point bottom line. The native types know only
-  // the outline styles a phone draws, not the browser's "none".
-  noFocusRing: Platform.select<TextStyle>({
-    web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
-    default: {},
-  }),
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingTop: 15,

@@ -32,6 +32,9 @@ export {
   type AddFriendResult,
 } from './addFriend';
 
+// The little-broadcast editor, a page of the registry.
+export { EditTips } from './editTips';
+
 // The person records the pages share.
 export {
   MembershipKind,
@@ -40,3 +43,6 @@ export {
   type ContactListItem,
   type UInfo,
 } from './types';
+
+// The page itself, for the registry.
+export { ContactDetail } from './ContactDetail';

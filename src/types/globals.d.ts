@@ -20,3 +20,9 @@ declare module 'react-native-web-linear-gradient' {
   const LinearGradient: ComponentType<LinearGradientProps>;
   export default LinearGradient;
 }
+
+declare module '*.gif' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -1,0 +1,56 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, nodeUrl, FAKE_WEB_HOST_PATH } from './addresses';
+import { queryOf } from './replies';
+import { headlines, orderedAnswers, relateData, TOPIC_ID, topicFixtures } from './fixtures/topic';
+
+const ok = (body: Record<string, unknown> = {}) => HttpResponse.json({ result: 'ok', ...body });
+const gone = () =>
+  HttpResponse.json({ result: 'error', error_code: 30023, error_msg: '问答已删除或不存在' });
+
+const PALETTE = ['#7fb3d5', '#f0b27a', '#82e0aa', '#c39bd3', '#f1948a', '#76d7c4'];
+
+/** A coloured square for topic pictures, with its name's last part written on it. */
+function picture(name: string): HttpResponse<string> {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const label =
+    name
+      .replace(/-[tl]\.png$/, '')
+      .split('-')
+      .pop() ?? '';
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${PALETTE[h % PALETTE.length]}"/><text x="120" y="140" text-anchor="middle" font-family="sans-serif" font-size="56" fill="#fff">${label}</text></svg>`;
+  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
+/** The topic page's endpoints. */
+export const topicHandlers = [
+  http.get(apiUrl('feed/v3/get_whole_topic'), ({ request }) => {
+    const id = queryOf(request).get('topic_id') ?? '';
+    if (id === TOPIC_ID.failing)
+      return HttpResponse.json({ result: 'error', error_code: 500, error_msg: '服务繁忙' });
+    const found = topicFixtures[id];
+    return found ? ok({ topic: found.topic }) : gone();
+  }),
+  http.get(apiUrl('feed/v3/get_topic_feeds'), ({ request }) => {
+    const q = queryOf(request);
+    const id = q.get('topic_id') ?? '';
+    if (!topicFixtures[id]) return gone();
+    const start = Number(q.get('start') ?? 0);
+    const count = Number(q.get('count') ?? 10);
+    const all = orderedAnswers(id, Number(q.get('orderby_mode') ?? 1));
+    return ok({
+      answer: { feed: all.slice(start, start + count), more: start + count < all.length ? 1 : 0 },
+    });
+  }),
+  ...['vote', 'sub_topic', 'del_topic', 'like', 'comment_spread', 'spread'].map((path) =>
+    http.get(apiUrl(`feed/v3/${path}`), () => ok()),
+  ),
+  http.get(nodeUrl('sdk/article/topic'), ({ request }) =>
+    topicFixtures[queryOf(request).get('id') ?? ''] ? ok({ data: relateData }) : gone(),
+  ),
+  http.get(nodeUrl('sdk/content/topic_headline'), () => ok({ data: headlines })),
+  http.get(nodeUrl('sdk/article/topic_invite'), () => ok()),
+  http.get(nodeUrl('sdk/article/pingback_ad'), () => ok()),
+  http.get(nodeUrl('static/topic/:name'), ({ params }) => picture(String(params.name))),
+  http.get(`*${FAKE_WEB_HOST_PATH}/images/toutiao/:name`, () => picture('headline-默认')),
+];

@@ -1,0 +1,1 @@
+export { EditTips } from './EditTips';

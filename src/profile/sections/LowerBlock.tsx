@@ -1,0 +1,36 @@
+import { readNumber } from '../../app/numbers';
+import { OtherInfoCard } from '../cards/OtherInfoCard';
+import { ContactPanel } from '../panel/ContactPanel';
+import { CommentsSection } from './CommentsSection';
+import { DomainSkillSection } from './DomainSkillSection';
+import { ForbiddenView } from './ForbiddenView';
+import { ImpressionSection } from './ImpressionSection';
+import { InterestContacts, MajorContacts } from './ContactLists';
+import { EditTipsSection, PlainTips } from './LittleBroadcast';
+import { panelProps } from './MiddleBlock';
+import type { ProfileScope } from './scope';
+import { guarded } from './SectionGuard';
+import { SelfIntroSection } from './SelfIntroSection';
+import { ServicesSection } from './ServicesSection';
+import { ViewLimitView } from './ViewLimitView';
+
+/** Drawn from the render step on: the owner's details, or the view that stands for them. */
+export function LowerBlock({ scope }: { scope: ProfileScope }) {
+  const { data, flags, editMode } = scope;
+  if (data.blocked || data.srcu_blocked || (data.needUpdateMyInfo && !data.disable_u2_resume_0))
+    return <ForbiddenView scope={scope} />;
+  if (flags.isCommercialViewLimit) return <ViewLimitView />;
+  const ownerIsMember = readNumber(data.card?.mem_st) === 1;
+  return guarded([
+    <SelfIntroSection scope={scope} />,
+    <DomainSkillSection scope={scope} />,
+    <CommentsSection scope={scope} />,
+    <ServicesSection scope={scope} />,
+    <ImpressionSection scope={scope} />,
+    editMode ? <EditTipsSection scope={scope} /> : !ownerIsMember && <PlainTips scope={scope} />,
+    <OtherInfoCard {...data} editMode={editMode} />,
+    editMode && data.feed_infos && <ContactPanel {...panelProps(scope, true)} />,
+    <InterestContacts scope={scope} />,
+    <MajorContacts scope={scope} />,
+  ]);
+}

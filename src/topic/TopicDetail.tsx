@@ -1,0 +1,157 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import styled from 'styled-components/native';
+import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
+import { usePageContext } from '../app/PageContext';
+import type { PageState } from '../app/slices';
+import { calcBarHeight, calcBottomHeight } from '../app/sizing';
+import type { PageStore } from '../app/store';
+import { AnswerOrderMenu } from './AnswerOrderMenu';
+import { TopicAnswerList } from './answers/TopicAnswerList';
+import {
+  actionToWebview,
+  fetchHeadlineData,
+  fetchRelateData,
+  listenInviteFriends,
+} from './pageOps';
+import { analysisHeadlineModule, analysisRelateTopicModule } from './pings';
+import { RelateColumnSection } from './related/RelateColumnSection';
+import { RelateTopicSection } from './related/RelateTopicSection';
+import { TopicHeadlineSection } from './related/TopicHeadlineSection';
+import type { PageScroller } from './scroller';
+import { inViewMarks } from './scrollPings';
+import { topicSession } from './session';
+import { TopicBottomBar } from './TopicBottomBar';
+import { topic_order } from './topicDetailSlice';
+import { TopicHeader } from './TopicHeader';
+import { useTopicState } from './topicState';
+import { TopicTitleBar, type TopicDialog } from './TopicTitleBar';
+import type { TopicAnswer, TopicDetailState } from './types';
+
+/** The topic page: a question with its answers, sorted hottest or newest first. */
+export function TopicDetail() {
+  const state = useTopicState();
+  return <TopicDetailView {...state} />;
+}
+
+function TopicDetailView(props: TopicDetailState) {
+  const { header, feeds, elements_height, relate_topic, relate_column, headline, loading, order } =
+    props;
+  const context = usePageContext();
+  const store = useStore<PageState>() as PageStore;
+  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as TopicDialog | null;
+  const listRef = useRef<FlatList<TopicAnswer>>(null);
+  const nativeEvent = useRef<NativeScrollEvent | null>(null);
+  const seen = useRef({ relateTopic: false, headline: false });
+  const current = useRef(props);
+  current.current = props;
+
+  const scroller = useMemo<PageScroller>(
+    () => ({
+      scrollTo: (y, animated = true) => listRef.current?.scrollToOffset({ offset: y, animated }),
+    }),
+    [],
+  );
+
+  // Before the header and the answers start their loads.
+  useLayoutEffect(() => {
+    const session = topicSession(store);
+    session.alive = true;
+    const emitter = VelMoraNativeEmitter();
+    const subs: EventSubscriptionLike[] = [
+      emitter.addListener('action.to.webview', (e) =>
+        actionToWebview(store, e, context, current.current, scroller),
+      ),
+      emitter.addListener('data.receive.from.select.contacts', (e) =>
+        listenInviteFriends(store, e, context, current.current),
+      ),
+    ];
+    fetchRelateData(store, context);
+    fetchHeadlineData(store, context);
+    if (hasOp('statusBar')) {
+      if (hasOp('updateStatusBar')) native().updateStatusBar?.(true, context.react_id);
+      else native().statusBar?.(true);
+    }
+    return () => {
+      session.alive = false;
+      for (const s of subs) s.remove();
+    };
+  }, [store, context, scroller]);
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      nativeEvent.current = e.nativeEvent;
+      const p = current.current;
+      if (p.order.offsetTop) store.dispatch(topic_order({ offsetTop: false }));
+      const bottom = (e.nativeEvent.contentOffset?.y ?? 0) + Dimensions.get('window').height;
+      const marks = inViewMarks(p.elements_height, calcBarHeight());
+      if (bottom >= marks.relateTopic && !seen.current.relateTopic && p.relate_topic.length > 0) {
+        seen.current.relateTopic = true;
+        console.log('到达相关问答了');
+        analysisRelateTopicModule();
+      }
+      if (bottom >= marks.headline && !seen.current.headline && p.headline.length > 0) {
+        seen.current.headline = true;
+        console.log('到达行业头条了');
+        analysisHeadlineModule();
+      }
+    },
+    [store],
+  );
+
+  const columns = relate_column?.articles ?? [];
+  const related = header ? (
+    <>
+      {columns.length > 0 && (
+        <RelateColumnSection data={columns} more={relate_column?.more} topic_id={header.topicid} />
+      )}
+      {relate_topic.length > 0 && <RelateTopicSection data={relate_topic} />}
+      {headline.length > 0 && <TopicHeadlineSection data={headline} />}
+      {!!header.is_edit && <View style={{ height: calcBottomHeight() }} testID="bottom-spacer" />}
+    </>
+  ) : null;
+
+  return (
+    <Page>
+      <Wrap style={{ paddingTop: 40 + 0.5 + calcBarHeight() }}>
+        <TopicAnswerList
+          header={header}
+          feeds={feeds}
+          loading={loading}
+          order={order}
+          elements_height={elements_height}
+          listRef={listRef}
+          top={<TopicHeader header={header} loading={loading} />}
+          bottom={related}
+          onScroll={handleScroll}
+        />
+        {header && !!header.is_edit && <TopicBottomBar topic_id={header.topicid} header={header} />}
+      </Wrap>
+      <TopicTitleBar loading={loading.header} list={scroller} feeds={feeds} dialog={dialog} />
+      {order.isShow && (
+        <AnswerOrderMenu
+          order={order}
+          elements_height={elements_height}
+          nativeEvent={nativeEvent.current}
+          list={scroller}
+        />
+      )}
+    </Page>
+  );
+}
+
+const Page = styled.View`
+  flex: 1;
+`;
+
+const Wrap = styled.View`
+  flex: 1;
+  background-color: #f3f6f7;
+`;

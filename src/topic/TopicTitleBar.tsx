@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { useStore } from 'react-redux';
+import styled from 'styled-components/native';
+import type { ShareRequest } from '../article';
+import { native } from '../app/bridge';
+import { FadeInMenuRenderer } from '../app/FadeInMenuRenderer';
+import { usePageContext } from '../app/PageContext';
+import { goBack, serviceUrl } from '../app/request';
+import type { DialogButton } from '../app/RootDialog';
+import type { PageState } from '../app/slices';
+import { calcBarHeight } from '../app/sizing';
+import backIcon from '../rn/resource/skin/nav_back_icon.png';
+import moreIcon from '../rn/resource/skin/nav_more_blue.png';
+import { DoubleTap } from './DoubleTap';
+import { endWriteFailure } from './failures';
+import { sameId } from '../app/ids';
+import { deleteTopic } from './requests';
+import type { PageScroller } from './scroller';
+import { storedTopic } from './topicState';
+import type { AnswerPage, LoadState } from './types';
+import { HairLine } from './sectionStyles';
+
+export interface TopicDialog {
+  show(title: string, content: string, buttons: DialogButton[]): void;
+}
+
+export interface TopicTitleBarProps {
+  loading: LoadState;
+  list: PageScroller;
+  feeds: AnswerPage | null;
+  dialog?: TopicDialog | null;
+}
+
+const SHARE = '分享问答';
+const DELETE = '删除问答';
+const OPTIONS = [SHARE, DELETE];
+
+/** The fixed bar of the topic page: back, the title, and share or the asker's menu. */
+export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarProps) {
+  const context = usePageContext();
+  const { auth_info, react_id } = context;
+  const store = useStore<PageState>();
+  const [opened, setOpened] = useState(false);
+
+  const goReturn = () => goBack({ react_id });
+  const handleDoubleClick = () => list.scrollTo(0, true);
+
+  const goShare = () => {
+    const topic = storedTopic(store.getState());
+    if (!topic) return;
+    const request: ShareRequest = {
+      name: '问答',
+      title: topic.title ?? '',
+      url: serviceUrl('node', 'article/topic', { id: topic.topicid, fr: 'share_topic' }),
+      desc: `共${topic.feeds_count}条回答`,
+      card_id: topic.topicid,
+      card_type: 4,
+      icon_url: topic.author_card?.avatar,
+    };
+    native().share?.(react_id, 1, JSON.stringify(request), () => {});
+  };
+
+  const clickMenusOption = () => {
+    const topic = storedTopic(store.getState());
+    const count = feeds?.feed?.length ?? 0;
+    if (!sameId(auth_info.u, topic?.author_card?.vlid) || count > 0) goShare();
+    else setOpened(true);
+  };
+
+  const removeTopic = () => {
+    const topic = storedTopic(store.getState());
+    deleteTopic(context, topic?.topicid).then(
+      () => goBack({ react_id, err_msg: '问答删除成功', isTimeout: true }),
+      (e: unknown) => endWriteFailure(e, react_id),
+    );
+  };
+
+  const onOptionSelect = (value: string) => {
+    setOpened(false);
+    if (value === DELETE)
+      dialog?.show('提示', '确定要删除此问答吗？', [
+        { text: '取消' },
+        { text: '确定', onPress: removeTopic },
+      ]);
+    else if (value === SHARE) goShare();
+  };
+
+  return (
+    <Bar pointerEvents="box-none" testID="topic-title-bar">
+      <View style={{ height: calcBarHeight() }} />
+      <DoubleTap onDoubleTap={handleDoubleClick}>
+        <Row>
+          <TouchableOpacity onPress={goReturn} testID="topic-back">
+            <BackArea>
+              <BackIcon source={backIcon} fadeDuration={0} />
+            </BackArea>
+          </TouchableOpacity>
+          <Title>问答</Title>
+          {loading === 'idle' ? (
+            <TouchableOpacity onPress={clickMenusOption} testID="topic-more">
+              <MoreArea>
+                <MoreIcon source={moreIcon} fadeDuration={0} />
+              </MoreArea>
+            </TouchableOpacity>
+          ) : (
+            <MoreArea />
+          )}
+        </Row>
+      </DoubleTap>
+      <HairLine />
+      <Menu
+        opened={opened}
+        onSelect={onOptionSelect}
+        onBackdropPress={() => setOpened(false)}
+        renderer={FadeInMenuRenderer}
+        style={{ alignSelf: 'flex-end', marginRight: 10 }}
+      >
+        <MenuTrigger disabled />
+        <MenuOptions optionsContainerStyle={{ width: 150 }}>
+          {OPTIONS.map((text) => (
+            <MenuOption key={text} value={text} style={{ padding: 0 }}>
+              <OptionText>{text}</OptionText>
+              <OptionLine />
+            </MenuOption>
+          ))}
+        </MenuOptions>
+      </Menu>
+    </Bar>
+  );
+}
+
+const Bar = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  height: ${40 + 0.5 + calcBarHeight()}px;
+  background-color: #fff;
+  z-index: 10;
+`;
+
+const Row = styled.View`
+  height: 46px;
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+`;
+
+const BackArea = styled.View`
+  width: 55px;
+  padding: 15px 0 15px 15px;
+`;
+
+const MoreArea = styled.View`
+  width: 55px;
+  padding: 15px 15px 15px 0;
+  align-items: flex-end;
+`;
+
+const BackIcon = styled.Image`
+  width: 10px;
+  height: 20px;
+`;
+
+const MoreIcon = styled.Image`
+  width: 22.5px;
+  height: 22.5px;
+`;
+
+const Title = styled.Text`
+  font-size: 16px;
+  color: #000;
+`;
+
+const OptionText = styled.Text`
+  font-size: 15px;
+  color: #000;
+  text-align: center;
+  padding: 10px 5px;
+`;
+
+const OptionLine = styled.View`
+  height: 0.8px;
+  background-color: #eee;
+`;

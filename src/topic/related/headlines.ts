@@ -1,0 +1,27 @@
+import { WEB_HOST } from '../../app/config';
+import { formatMonthDay } from '../../app/dates';
+import { readNumber } from '../../app/numbers';
+import type { HeadlineEntry } from '../types';
+
+/** The headline picture shown when a headline has none of its own. */
+export const DEFAULT_HEADLINE_PICTURE = `${WEB_HOST}/images/toutiao/4.png`;
+
+/** The thumbnail of a headline: its own first, the main pictures only when there are several. */
+export function getImageUri(entry: HeadlineEntry): string {
+  const own = entry.feed?.pics ?? [];
+  if (own.length > 0 && own[0].turl) return own[0].turl;
+  const main = entry.feed?.main?.pics ?? [];
+  if (main.length > 1 && main[0].turl) return main[0].turl;
+  return DEFAULT_HEADLINE_PICTURE;
+}
+
+const count = (v: unknown) => {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The read count, or the day the headline was written when nobody has read it. */
+export function getAnthorInfo(entry: HeadlineEntry): string {
+  const n = count(entry.feed?.views) + count(entry.feed?.dviews);
+  return n > 0 ? `${n}同行读过` : formatMonthDay(entry.feed?.crtime);
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, nodeUrl } from '../../harness/service/addresses';
+import { topicFixtures, TOPIC_ID } from '../../harness/service/fixtures/topic';
+import type { HostConf, HostCore } from '../../harness/host/core';
+import { installHost, startPage } from '../host';
+import { afterEach } from 'vitest';
+import { server } from '../server';
+
+afterEach(() => {
+  server.events.removeAllListeners('request:start');
+});
+
+export { TOPIC_ID, topicFixtures };
+
+/** Every request the fake service saw, by path, with its query. */
+export function recordRequests(): { path: string; query: URLSearchParams }[] {
+  const seen: { path: string; query: URLSearchParams }[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    seen.push({ path: url.pathname.replace(/^\/fake\/(api|node)\//, ''), query: url.searchParams });
+  };
+  server.events.on('request:start', listener);
+  return seen;
+}
+
+export const sent = (seen: ReturnType<typeof recordRequests>, path: string) =>
+  seen.filter((r) => r.path === path).map((r) => r.query);
+
+/** A reply held back until the test lets it go. */
+export function holdApi(path: string, node = false) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const queries: URLSearchParams[] = [];
+  server.use(
+    http.get((node ? nodeUrl : apiUrl)(path), async ({ request }) => {
+      queries.push(new URL(request.url).searchParams);
+      await gate;
+      return undefined;
+    }),
+  );
+  return { queries, release: () => act(async () => release()) };
+}
+
+/** Answers one path with a failure of this code and text. */
+export function failApi(path: string, error_code: number, error_msg = '操作失败', node = false) {
+  server.use(
+    http.get((node ? nodeUrl : apiUrl)(path), () =>
+      HttpResponse.json({ result: 'error', error_code, error_msg }),
+    ),
+  );
+}
+
+/** Starts the topic page on a topic of the fake service and waits for its answers. */
+export async function openTopic(
+  id: string,
+  { hostconf = {}, wait = true }: { hostconf?: HostConf; wait?: boolean } = {},
+): Promise<HostCore> {
+  const host = installHost(hostconf);
+  await startPage({ component: 'TopicDetail', query: { id, fr: 'feed', from: 'home' } });
+  if (wait)
+    await screen.findByTestId(topicFixtures[id]?.answers ? 'order-button' : 'answers-empty');
+  return host;
+}
+
+export async function tap(testId: string | HTMLElement) {
+  const el = typeof testId === 'string' ? screen.getByTestId(testId) : testId;
+  await act(async () => {
+    fireEvent.click(el);
+  });
+}
+
+/** Lets replies and timers of the page settle. */
+export const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+/** The performance records the page gave the host's log. */
+export const perfRecords = (host: HostCore) =>
+  host.calls.filter((c) => c.name === 'log').map((c) => JSON.parse(String(c.args[0])));
+
+export const waitForCall = (host: HostCore, name: string) =>
+  waitFor(() => {
+    const call = host.calls.find((c) => c.name === name);
+    if (!call) throw new Error(`no ${name}`);
+    return call;
+  });
