@@ -33,6 +33,7 @@ async function start() {
   await import('../src/index');
   // The host's own sample views join the registry after start-up: the module never names them.
   (await import('./articleBody/register')).registerArticleBodySample();
+  (await import('./articleExtras/register')).registerArticleExtrasSample();
 
   globalThis.__host = {
     get calls() {

@@ -1,5 +1,6 @@
 import { appSamples } from './app';
 import { articleBodySamples } from './articleBody';
+import { articleExtrasSamples } from './articleExtras';
 import { editTipsSamples } from './editTips';
 import { pickerSamples } from './pickers';
 import { profileSamples } from './profile';
@@ -28,4 +29,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
+  { title: '文章附加块 (宿主样例视图)', samples: articleExtrasSamples },
 ];
