@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { VelMoraNativeEmitter } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
-import type { PageState } from '../app/slices';
 import { usePlainSlice } from '../app/store';
-import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
+import { useAlive } from '../app/useAlive';
+import type { ArticleViewOperations, ShowType } from './operations';
+import { useArticleOperations } from './useArticleOperations';
 import type { HeadlineDetailState } from './types';
 
 /**
@@ -33,34 +33,21 @@ export interface HeadLineDetailProps {
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
 export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
   const ctx = usePageContext();
-  const dispatch = useDispatch();
-  const store = useStore<PageState>();
   const slice = usePlainSlice<HeadlineDetailState>('headline_detail');
   const [shown, setShown] = useState<{ show_type: ShowType; crt: number }>({
     show_type: 'show',
     crt: ctx.crt,
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
-  const alive = useRef(false);
-  const [ops] = useState(() =>
-    createArticleOperations({
-      ctx,
-      dispatch,
-      slice: () => store.getState().headline_detail,
-      alive: () => alive.current,
-      onRetry: setShown,
-    }),
-  );
+  const ops = useArticleOperations(useAlive(), setShown);
 
   useEffect(() => {
-    alive.current = true;
     const event = VelMoraNativeEmitter().addListener('action.to.webview', ops.actionToWebview);
     const shownKb = Keyboard.addListener('keyboardDidShow', () => setKeyBoardShow(true));
     const hiddenKb = Keyboard.addListener('keyboardDidHide', () => setKeyBoardShow(false));
     void ops.loadData();
     AppRuntime.addErrorHandler(ops.onHandleGlobalError);
     return () => {
-      alive.current = false;
       event.remove();
       shownKb.remove();
       hiddenKb.remove();

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { goBack } from '../app/request';
@@ -10,7 +10,8 @@ import type { PageState } from '../app/slices';
 import { TitleMenu } from '../app/TitleMenu';
 import backIcon from '../rn/resource/skin/nav_back_icon_youth.png';
 import moreIcon from '../rn/resource/skin/nav_more_youth.png';
-import { createArticleOperations } from './operations';
+import { useAlive } from '../app/useAlive';
+import { useArticleOperations } from './useArticleOperations';
 import { analysisGoBack, analysisTriggerMenus } from './pings';
 
 export interface HeadlineTitleBarProps {
@@ -34,26 +35,9 @@ export const headlineMenuTitles = (collected: unknown) => [
  */
 export function HeadlineTitleBar({ loading }: HeadlineTitleBarProps) {
   const ctx = usePageContext();
-  const dispatch = useDispatch();
-  const store = useStore<PageState>();
   const collected = useSelector((s: PageState) => s.headline_detail.getIn(['data', 'collected']));
   const [opened, setOpened] = useState(false);
-  const alive = useRef(false);
-  const [ops] = useState(() =>
-    createArticleOperations({
-      ctx,
-      dispatch,
-      slice: () => store.getState().headline_detail,
-      alive: () => alive.current,
-      onRetry: () => undefined,
-    }),
-  );
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const ops = useArticleOperations(useAlive(), () => undefined);
 
   const goReturn = () => {
     analysisGoBack();

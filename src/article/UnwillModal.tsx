@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -14,6 +14,7 @@ import { usePageContext } from '../app/PageContext';
 import { isLoginExpired, toast_error_handler, with_progress_dialog } from '../app/request';
 import type { PageState } from '../app/slices';
 import { toPlain } from '../app/store';
+import { useAlive } from '../app/useAlive';
 import type { PageContextValue } from '../app/types';
 import {
   headline_detail_modal,
@@ -117,14 +118,8 @@ export function UnwillModal() {
   const dispatch = useDispatch();
   const { fid, reasons, visible, level } = useSheetSlice();
   const ops = useRef(unwillOperations(dispatch)).current;
-  const alive = useRef(true);
+  const alive = useAlive();
   const sending = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   if (!reasons) return null;
   const list = (level === 0 ? reasons.r1 : reasons.r2) ?? [];
@@ -133,7 +128,7 @@ export function UnwillModal() {
     // A second tap while the reasons are on their way sends nothing more.
     if (sending.current || fid === undefined) return;
     sending.current = true;
-    void submitUnwill(fid, reasons, ctx, hide, () => alive.current).finally(() => {
+    void submitUnwill(fid, reasons, ctx, hide, alive).finally(() => {
       sending.current = false;
     });
   };

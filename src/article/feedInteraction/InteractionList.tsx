@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -8,6 +8,7 @@ import { usePageContext } from '../../app/PageContext';
 import type { DialogRef } from '../../app/RootDialog';
 import type { PageState } from '../../app/slices';
 import { toPlain, usePlainSlice } from '../../app/store';
+import { useAlive } from '../../app/useAlive';
 import type { PageContextValue } from '../../app/types';
 import type { ContactListItem } from '../../profile';
 import { fetchInteraction } from '../requests';
@@ -86,24 +87,12 @@ export const InteractionList = memo(function InteractionList({
   const store = useStore<PageState>();
   const { loadMore, list } = usePlainSlice<InteractionListState>(def.name);
   const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef | undefined;
-  const alive = useRef(true);
+  const alive = useAlive();
   const [loadData] = useState(() =>
-    createInteractionLoader(
-      def,
-      ctx,
-      dispatch,
-      () => loadMoreOf(store.getState(), def),
-      () => alive.current,
-    ),
+    createInteractionLoader(def, ctx, dispatch, () => loadMoreOf(store.getState(), def), alive),
   );
 
-  useEffect(() => {
-    alive.current = true;
-    loadData();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadData]);
+  useEffect(() => loadData(), [loadData]);
 
   const renderItem: ListRenderItem<ContactListItem> = useCallback(
     ({ item }) => <Row {...item} hideDist from="feed_detail_interaction" dialog={dialog} />,
