@@ -1,5 +1,3 @@
-import { Map as IMap } from 'immutable';
-import type { Reducer } from 'redux';
 import { appReducer, collectionReducer, editTipsReducer } from './rootSlices';
 import { headlineDetailReducer } from '../article/headlineDetailSlice';
 import {
@@ -8,9 +6,6 @@ import {
 } from '../article/feedInteraction/interactionSlices';
 import { contactDetailReducer } from '../profile/contactDetailSlice';
 import { topicDetailReducer } from '../topic/topicDetailSlice';
-
-/** Slices of pages not built yet keep an empty map. */
-const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
 
 /** The slices of every page store, in this order. */
 export const pageSlices = {
