@@ -1,7 +1,7 @@
 import { Animated, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import loadDefault from '../rn/resource/load_default.png';
 import loadCircle from '../rn/resource/load_circle.png';
-import { useSpin } from './useSpin';
+import { useSpin } from './spin';
 
 export interface LoadingViewProps {
   status?: string;
@@ -26,6 +26,7 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
             <Animated.Image
               source={loadCircle}
               style={[styles.spinner, { transform: [{ rotate }] }]}
+              testID="loading-spinner"
               fadeDuration={0}
             />
             <Text style={styles.text}>老板，稍等哦...</Text>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useSpin } from '../app/useSpin';
+import { useSpin } from '../app/spin';
 import loadCircle from '../rn/resource/load_circle.png';
 
 export interface LoadMoreFooterProps {
