@@ -49,6 +49,30 @@ describe('FeedInteraction', () => {
     expect(first?.dialog).toHaveProperty('show');
   });
 
+  it("asks with the page request's query, the paging fields and the viewer", async () => {
+    const seen: Record<string, string>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('sdk/content/feed/interaction'))
+        seen.push(Object.fromEntries(url.searchParams));
+    });
+    await openInteraction(ARTICLE_FID.html, { query: { tab: 'spread', from: 'feed' } });
+    await settle();
+    expect(seen.find((q) => q.type === 'share')).toEqual({
+      fid: '7001',
+      tab: 'spread',
+      from: 'feed',
+      page: '0',
+      count: '10',
+      type: 'share',
+      jsononly: '1',
+      u: '1000001',
+      access_token: 'tok-secret-123',
+      version: '9.8.0',
+      rn: '1',
+    });
+  });
+
   it('a feed nobody liked shows "内容为空", and a tap asks for the next page', async () => {
     const pages = recordPages();
     await openInteraction(ARTICLE_FID.text);
