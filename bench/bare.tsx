@@ -1,8 +1,9 @@
 import { AppRegistry, Text } from 'react-native';
+import { BARE_TEXT } from './state';
 import { markStart } from './paint';
 
 function Bare() {
-  return <Text>老板，稍等哦...</Text>;
+  return <Text>{BARE_TEXT}</Text>;
 }
 
 AppRegistry.registerComponent('Bare', () => Bare);

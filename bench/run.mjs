@@ -1,22 +1,28 @@
-// Bundle size (gzip) and time from App start to first paint, against a bare
-// react-native-web page in the same run. Usage: npm run bench [-- --runs 15] [-- --req JSON]
+// The module's pages with their data against a bare react-native-web page, in production
+// builds in Chromium, module and bare rounds interleaved. See the README for how to read it.
+// Usage: npm run bench [-- --runs 7] [-- --req <case or page name | page request JSON>]
 import { spawnSync } from 'node:child_process';
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { runnerImport } from 'vite';
 import { findChromium } from '../e2e/chromium.mjs';
+import { kib, ratio, spread, stats, table } from './report.mjs';
+import { serve } from './serve.mjs';
 
-const arg = (name, def) => {
+const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : def;
+  return i > 0 ? process.argv[i + 1] : fallback;
 };
-const runs = Number(arg('runs', 15));
-const req = arg('req', '{"component":"TestPage"}');
-const out = new URL('../dist/bench/', import.meta.url).pathname;
+const runs = Number(arg('runs', 7));
+const reqArg = arg('req', undefined);
+const here = import.meta.dirname;
+const out = join(here, '../dist/bench');
+const PICTURES = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg']);
+const WAIT_MS = 20000;
 
-for (const entry of ['app', 'bare']) {
+for (const entry of ['app', 'bare', 'host']) {
   const build = spawnSync(
     'node_modules/.bin/vite',
     ['build', '--config', 'bench/vite.bench.config.mts', '--logLevel', 'error'],
@@ -25,72 +31,171 @@ for (const entry of ['app', 'bare']) {
   if (build.status !== 0) process.exit(1);
 }
 
-// Every script chunk of one entry's build.
-function gzipOf(entry) {
-  const dir = join(out, `assets-${entry}`);
-  let raw = 0;
-  let gz = 0;
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  for (const f of files) {
-    const code = readFileSync(join(dir, f));
-    raw += code.length;
-    gz += gzipSync(code, { level: 9 }).length;
-  }
-  return { raw, gz, files: files.length };
+const { module: service } = await runnerImport(join(here, 'service.ts'), {
+  configFile: false,
+  logLevel: 'error',
+});
+const { server, base } = await serve(out, service.answer);
+const browser = await chromium.launch({ executablePath: findChromium() });
+
+const gzipped = new Map();
+function gzipOf(path) {
+  if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(path), { level: 9 }).length);
+  return gzipped.get(path);
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.css': 'text/css',
-};
-const server = createServer((rq, rs) => {
-  const path = join(out, decodeURIComponent(new URL(rq.url, 'http://x').pathname));
-  try {
-    if (!statSync(path).isFile()) throw new Error();
-    rs.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(rs);
-  } catch {
-    rs.writeHead(404).end();
+/** The gzip bytes of the built scripts and pictures among the addresses a page loaded. */
+function weigh(urls) {
+  const w = { js: 0, pictures: 0 };
+  for (const url of new Set(urls)) {
+    const path = new URL(url).pathname;
+    if (!path.startsWith('/assets-')) continue;
+    const ext = extname(path);
+    if (ext === '.js') w.js += gzipOf(join(out, path));
+    else if (PICTURES.has(ext)) w.pictures += gzipOf(join(out, path));
   }
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
+  return w;
+}
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-async function paintTime(entry) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await ctx.newPage();
-    const q = entry === 'app' ? `?req=${encodeURIComponent(req)}` : '';
-    await page.goto(`${base}/${entry}.html${q}`);
-    await page.waitForFunction(() => globalThis.__bench?.paint !== undefined, null, {
-      timeout: 10000,
-    });
-    const b = await page.evaluate(() => globalThis.__bench);
-    times.push(b.paint - b.start);
+/** One start of a page in a fresh browser context (nothing cached, as for a new user). */
+async function sample(entry, benchCase) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await ctx.newPage();
+  const urls = [];
+  page.on('request', (r) => urls.push(r.url()));
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const q = new URLSearchParams({ case: benchCase.name });
+  if (benchCase.req) q.set('req', benchCase.req);
+  try {
+    await page.goto(`${base}/${entry}.html?${q}`);
+    const done =
+      entry === 'app'
+        ? () => globalThis.__bench.settled && globalThis.__bench.paint !== undefined
+        : () => globalThis.__bench.content > 0 && globalThis.__bench.paint !== undefined;
+    await page.waitForFunction(done, null, { timeout: WAIT_MS });
+    if (entry === 'app' && benchCase.tap) {
+      const at = await page.evaluate(() => globalThis.__benchArmTap());
+      if (at) {
+        await page.mouse.click(at.x, at.y);
+        await page.waitForFunction(() => globalThis.__bench.tap !== undefined, null, {
+          timeout: WAIT_MS,
+        });
+      }
+    }
+    const state = await page.evaluate(() => globalThis.__bench);
+    state.errors.push(...pageErrors);
+    return { ...state, weight: weigh(urls) };
+  } catch (e) {
+    const state = await page.evaluate(() => globalThis.__bench).catch(() => undefined);
+    return { failed: String(e).split('\n')[0], errors: [...(state?.errors ?? []), ...pageErrors] };
+  } finally {
     await ctx.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
-const sizes = { app: gzipOf('app'), bare: gzipOf('bare') };
-const paint = { app: await paintTime('app'), bare: await paintTime('bare') };
+// A first start of each page warms the browser and tells the registered pages.
+const warm = await sample('app', { name: 'TestPage' });
+await sample('bare', { name: 'bare' });
+const registered = warm.pages ?? [];
+
+function chosenCases() {
+  if (!reqArg) return service.cases;
+  if (reqArg.trim().startsWith('{')) {
+    const page = String(JSON.parse(reqArg).component);
+    return [{ name: page, page, req: reqArg, tap: false, countNodes: false }];
+  }
+  const found = service.cases.filter((c) => c.page === reqArg || c.name === reqArg);
+  if (found.length === 0) {
+    console.error(`No case or page "${reqArg}" in bench/cases.ts`);
+    process.exit(1);
+  }
+  return found;
+}
+const cases = chosenCases();
+const missing = registered.filter((p) => !service.cases.some((c) => c.page === p));
+
+// Module and bare rounds interleave, the order flipping each round, so drift falls on both.
+const results = new Map(cases.map((c) => [c.name, { app: [], bare: [] }]));
+for (let round = 0; round < runs; round++) {
+  for (const c of cases) {
+    const order = round % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const entry of order) results.get(c.name)[entry].push(await sample(entry, c));
+  }
+  process.stdout.write(`\rround ${round + 1}/${runs}`);
+}
+process.stdout.write('\n');
 await browser.close();
 server.close();
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`\npage request: ${req}  (median of ${runs} runs)`);
-console.log('                         module page     bare RNW page   ratio');
+const ok = (list) => list.filter((s) => !s.failed);
+const of = (list, key) => stats(ok(list).map((s) => s[key]));
+const sinceStart = (list, key) => stats(ok(list).map((s) => s[key] - s.start));
+
 console.log(
-  `bundle, gzip             ${kb(sizes.app.gz).padEnd(16)}${kb(sizes.bare.gz).padEnd(16)}${(sizes.app.gz / sizes.bare.gz).toFixed(2)}`,
+  `\nmedian (middle half) of ${runs} rounds; ratios against the bare page of the same rounds\n`,
 );
+const rows = [
+  [
+    'case',
+    'gzip KiB (js + pictures)',
+    '×bare',
+    'first content ms',
+    '×bare',
+    'App → paint ms',
+    '×bare',
+    'commits (+anim)',
+  ],
+];
+let failures = 0;
+const extra = [];
+for (const c of cases) {
+  const { app, bare } = results.get(c.name);
+  const first = ok(app)[0];
+  const bareFirst = ok(bare)[0];
+  const w = first?.weight ?? { js: NaN, pictures: NaN };
+  const bw = bareFirst?.weight ?? { js: NaN, pictures: NaN };
+  const content = of(app, 'content');
+  const bareContent = of(bare, 'content');
+  const paint = sinceStart(app, 'paint');
+  const barePaint = sinceStart(bare, 'paint');
+  const commits = of(app, 'commits');
+  const anim = of(app, 'animationCommits');
+  rows.push([
+    c.name,
+    `${kib(w.js + w.pictures)} (${kib(w.js)} + ${kib(w.pictures)})`,
+    ratio(w.js + w.pictures, bw.js + bw.pictures),
+    spread(content),
+    ratio(content.median, bareContent.median),
+    spread(paint, 1),
+    ratio(paint.median, barePaint.median),
+    `${spread(commits)} (+${anim.median})`,
+  ]);
+  if (c.countNodes || c.tap) {
+    const parts = [`list on screen ${spread(content)} ms`];
+    if (c.countNodes) parts.push(`DOM nodes ${spread(of(app, 'nodes'))}`);
+    if (c.tap) parts.push(`tap → next frame ${spread(of(app, 'tap'), 1)} ms`);
+    extra.push(`${c.name}: ${parts.join(', ')}`);
+  }
+  for (const s of [...app, ...bare]) {
+    if (s.failed) failures++;
+    for (const e of s.errors ?? []) console.log(`! ${c.name}: ${e.split('\n')[0]}`);
+    if (s.failed) console.log(`! ${c.name}: ${s.failed}`);
+    if (s.quiet === false) console.log(`! ${c.name}: still committing when the wait ended`);
+  }
+}
+table(rows);
+if (extra.length) console.log(`\n${extra.join('\n')}`);
+
+const bareRuns = [...results.values()].flatMap((r) => ok(r.bare));
+const bareWeight = bareRuns[0]?.weight;
 console.log(
-  `bundle, raw              ${kb(sizes.app.raw).padEnd(16)}${kb(sizes.bare.raw).padEnd(16)}${(sizes.app.raw / sizes.bare.raw).toFixed(2)}`,
+  `\nbare page: ${bareWeight ? kib(bareWeight.js) : '–'} KiB gzip js, first content ${spread(stats(bareRuns.map((s) => s.content)))} ms`,
 );
-console.log(
-  `start to first paint     ${`${paint.app.toFixed(1)} ms`.padEnd(16)}${`${paint.bare.toFixed(1)} ms`.padEnd(16)}${(paint.app / paint.bare).toFixed(2)}`,
-);
+const allJs = readdirSync(join(out, 'assets-app'))
+  .filter((f) => f.endsWith('.js'))
+  .reduce((sum, f) => sum + gzipOf(join(out, 'assets-app', f)), 0);
+console.log(`all pages' JavaScript together: ${kib(allJs)} KiB gzip`);
+if (missing.length)
+  console.log(`! registered pages without a case in bench/cases.ts: ${missing.join(', ')}`);
+process.exit(failures ? 1 : 0);

@@ -4,19 +4,34 @@ import base from '../vite.config.mts';
 
 const here = import.meta.dirname;
 
-// A production build of one page, the module's ("app") or a bare react-native-web one
-// ("bare"), each built alone so that neither shares chunks with the other.
-const entry = process.env.BENCH_ENTRY === 'bare' ? 'bare' : 'app';
+// Production builds, each alone so that none shares chunks with another: the module's page
+// ("app"), a bare react-native-web page ("bare"), and the benchmark's host ("host"), a
+// plain script that both pages load first.
+const entry = process.env.BENCH_ENTRY ?? 'app';
+
+const pageBuild = {
+  emptyOutDir: entry === 'app',
+  assetsDir: `assets-${entry}`,
+  rolldownOptions: { input: { [entry]: resolve(here, `${entry}.html`) } },
+};
+const hostBuild = {
+  emptyOutDir: false,
+  lib: {
+    entry: resolve(here, 'host.ts'),
+    formats: ['iife' as const],
+    name: 'benchHost',
+    fileName: () => 'host.js',
+  },
+};
 
 export default defineConfig((env) =>
   mergeConfig(typeof base === 'function' ? base(env) : base, {
     root: here,
     publicDir: false,
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir: resolve(here, '../dist/bench'),
-      emptyOutDir: entry === 'app',
-      assetsDir: `assets-${entry}`,
-      rolldownOptions: { input: { [entry]: resolve(here, `${entry}.html`) } },
+      ...(entry === 'host' ? hostBuild : pageBuild),
     },
   }),
 );

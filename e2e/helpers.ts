@@ -55,6 +55,8 @@ export interface OpenedPage {
   errors: string[];
 }
 
+const LONG_URL = 8000;
+
 /** Opens a phone-sized tab on the browser host starting `App` with these properties. */
 export async function openPage(p: LaunchParams): Promise<OpenedPage> {
   const b = await getBrowser();
@@ -63,7 +65,17 @@ export async function openPage(p: LaunchParams): Promise<OpenedPage> {
   page.on('pageerror', (e) => errors.push(String(e)));
   // What the module caught and reported to the host counts as well.
   await page.exposeFunction('__e2eReportError', (stack: string) => errors.push(stack));
-  await page.goto(launchUrl(p));
+  const url = launchUrl(p);
+  // A launch with a long host answer (thousands of items) passes the server's header limit:
+  // the host page then comes from the short address, and reads its properties from the long.
+  if (url.length > LONG_URL) {
+    const base = inject('baseUrl');
+    await page.route(
+      (u) => u.pathname === '/' && u.search.length > LONG_URL,
+      async (route) => route.fulfill({ response: await route.fetch({ url: `${base}/` }) }),
+    );
+  }
+  await page.goto(url);
   await page.waitForFunction(() => '__host' in window);
   return { page, errors };
 }

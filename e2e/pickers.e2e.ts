@@ -70,6 +70,22 @@ describe('industry and direction pickers in the browser host', () => {
     await page.close();
   });
 
+  it('ProfessionV2: opening a node scrolls the tree toward it', async () => {
+    const { page, errors } = await openPage({ req: { component: 'ProfessionV2' } });
+    await page.getByText('制造业', { exact: true }).click();
+    await page.getByText('汽车', { exact: true }).waitFor();
+    // The seventh row: seven rows of 42 less two, or as far as the list goes.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="scroll-container"]');
+      if (!list || list.scrollTop === 0) return false;
+      const end = Math.min(7 * 42 - 84, list.scrollHeight - list.clientHeight);
+      return Math.abs(list.scrollTop - end) < 1;
+    });
+    await shot(page, 'pickers-profession-v2-scrolled');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('MajorV2: a direction path chosen by taps is broadcast top first', async () => {
     const { page, errors } = await openPage({
       req: { component: 'MajorV2', select_professionid: '01' },
@@ -162,6 +178,47 @@ describe('industry and direction pickers in the browser host', () => {
     expect(await hostPages(page)).toHaveLength(1);
     expect(await loggedBroadcasts(page)).toEqual([]);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+  it('Profession with 10,000 host items: only rows near the screen are drawn, the last one can be chosen', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({
+      profession_id: i + 1,
+      name: `行业 ${i + 1}`,
+    }));
+    const { page, errors } = await openPage({
+      req: { component: 'Profession', select_professionid: '2' },
+      hostconf: { getProfessions: JSON.stringify(items) },
+    });
+    await page.getByText('行业 2', { exact: true }).waitFor();
+    const rows = () => page.locator('[data-testid="page"] [role="button"]').count();
+    expect(await rows()).toBeLessThan(200);
+    await page.getByTestId('scroll-container').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByText('行业 10000', { exact: true }).click();
+    await page.locator('[aria-selected="true"]', { hasText: '行业 10000' }).waitFor();
+    expect(await rows()).toBeLessThan(400);
+    await shot(page, 'pickers-profession-long');
+    await page.getByText('完成', { exact: true }).click();
+    await closed(page);
+    expect(await loggedBroadcasts(page)).toEqual(['{"profession_id":10000,"action":"profession"}']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('ProfessionV2 without a service: the loading view stays and its spinner keeps turning', async () => {
+    const { page } = await openPage({
+      req: { component: 'ProfessionV2' },
+      localconf: { online_url: 'http://127.0.0.1:9/' },
+    });
+    await page.locator('[data-testid="toast"]', { hasText: '网络错误' }).waitFor();
+    const spinner = page.getByTestId('loading-spinner');
+    const angles: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(1300);
+      angles.push(await spinner.evaluate((el) => getComputedStyle(el).transform));
+    }
+    // A second and a bit apart, each reading falls at another point of the turn.
+    expect(new Set(angles).size).toBe(angles.length);
+    await shot(page, 'pickers-profession-v2-loading');
     await page.close();
   });
 });

@@ -1,12 +1,13 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, useCallback, type ReactNode, type Ref } from 'react';
 import {
+  FlatList,
   Image,
   PixelRatio,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +23,12 @@ export const REF_NAME = 'scroll-container';
 /** One physical pixel, in points. */
 export const onepx = 1 / (PixelRatio.get() || 1);
 
+// A screen of rows at first, and a few screens around the visible ones after: a host list
+// can hold thousands of rows, and each drawn row costs memory and time on every change.
+const FIRST_ROWS = 20;
+const SCREENS_KEPT = 5;
+const ROWS_PER_BATCH = 60;
+
 export interface CheckListItem {
   name: string;
   /** Drawn right after the name. */
@@ -30,14 +37,23 @@ export interface CheckListItem {
   children?: ReactNode;
 }
 
+export type CheckListRef = FlatList<CheckListItem>;
+
 export interface CheckListProps {
+  /** Keep the same list (and items) between draws: rows redraw only when theirs change. */
   list: CheckListItem[];
   /** Index of the marked row; negative or missing marks nothing. */
   checked?: number;
+  /** Keep it the same between draws, as `list`. */
   onChecked?: (index: number) => void;
   footer?: ReactNode;
   itemStyle?: StyleProp<ViewStyle>;
-  ref?: Ref<ScrollView>;
+  /**
+   * Drawn inside a row of another check list (a tree's open node): a plain column of all its
+   * rows, which scrolls and is drawn with the outer list.
+   */
+  nested?: boolean;
+  ref?: Ref<CheckListRef>;
 }
 
 /**
@@ -50,34 +66,104 @@ export function caclScrollOffset(path: readonly number[] | null | undefined): nu
   return Math.max(0, rows - 2 * H);
 }
 
-/** Single-choice list; every row is rendered at once (lists are short, trees nest them). */
-export function CheckList({ list, checked, onChecked, footer, itemStyle, ref }: CheckListProps) {
-  const marked = typeof checked === 'number' && checked >= 0 ? checked : -1;
+interface CheckRowProps {
+  item: CheckListItem;
+  index: number;
+  marked: boolean;
+  onChecked?: (index: number) => void;
+  itemStyle?: StyleProp<ViewStyle>;
+}
+
+/** One row; a tap redraws only the row losing the mark and the row taking it. */
+const CheckRow = memo(function CheckRow({
+  item,
+  index,
+  marked,
+  onChecked,
+  itemStyle,
+}: CheckRowProps) {
   return (
-    <ScrollView ref={ref} testID={REF_NAME}>
-      {list.map((item, index) => (
-        <View key={index}>
-          <TouchableOpacity
-            style={[styles.row, itemStyle]}
-            onPress={() => onChecked?.(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === marked }}
-          >
-            <View style={styles.left}>
-              <Text style={styles.name}>{item.name}</Text>
-              {item.desc}
-            </View>
-            {index === marked ? (
-              <View style={styles.right}>
-                <Image source={choosen} style={styles.mark} fadeDuration={0} testID="choosen" />
-              </View>
-            ) : null}
-          </TouchableOpacity>
-          {item.children}
+    <View>
+      <TouchableOpacity
+        style={[styles.row, itemStyle]}
+        onPress={() => onChecked?.(index)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: marked }}
+      >
+        <View style={styles.left}>
+          <Text style={styles.name}>{item.name}</Text>
+          {item.desc}
         </View>
-      ))}
-      {footer}
-    </ScrollView>
+        {marked ? (
+          <View style={styles.right}>
+            <Image source={choosen} style={styles.mark} fadeDuration={0} testID="choosen" />
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      {item.children}
+    </View>
+  );
+});
+
+const keyOf = (_item: CheckListItem, index: number) => String(index);
+
+const rowLayout = (_list: ArrayLike<CheckListItem> | null | undefined, index: number) => ({
+  length: H,
+  offset: H * index,
+  index,
+});
+
+/** Single-choice list that draws only the rows near the screen. */
+export function CheckList({
+  list,
+  checked,
+  onChecked,
+  footer,
+  itemStyle,
+  nested,
+  ref,
+}: CheckListProps) {
+  const marked = typeof checked === 'number' && checked >= 0 ? checked : -1;
+  const renderRow = useCallback(
+    (item: CheckListItem, index: number) => (
+      <CheckRow
+        key={index}
+        item={item}
+        index={index}
+        marked={index === marked}
+        onChecked={onChecked}
+        itemStyle={itemStyle}
+      />
+    ),
+    [marked, onChecked, itemStyle],
+  );
+  const renderItem = useCallback<ListRenderItem<CheckListItem>>(
+    ({ item, index }) => renderRow(item, index),
+    [renderRow],
+  );
+  if (nested)
+    return (
+      <View>
+        {list.map(renderRow)}
+        {footer}
+      </View>
+    );
+  // Rows without a view below them all have one height, so none needs measuring.
+  const even = !list.some((item) => item.children);
+  return (
+    <FlatList
+      ref={ref}
+      testID={REF_NAME}
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={marked}
+      getItemLayout={even ? rowLayout : undefined}
+      ListFooterComponent={footer ? <>{footer}</> : null}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={SCREENS_KEPT}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+    />
   );
 }
 

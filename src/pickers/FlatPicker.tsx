@@ -1,11 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { native } from '../app/bridge';
-import type { DialogRef } from '../app/RootDialog';
 import { TitleBar } from '../app/TitleBar';
 import type { PageContextValue } from '../app/types';
 import { sendPfmjBroadcast } from './broadcast';
-import { CheckList } from './CheckList';
+import { CheckList, type CheckListItem } from './CheckList';
 import { DoneButton } from './DoneButton';
 import { findChecked, parseHostList } from './flat';
 import './bridge';
@@ -27,24 +26,26 @@ export interface FlatPickerKind<T extends object> {
 export interface FlatPickerProps<T extends object> {
   kind: FlatPickerKind<T>;
   ctx: PageContextValue;
-  dialog?: DialogRef | Record<string, never>;
   /** Shown after the last row. */
   footer?: ReactNode;
-  /** Runs whenever the page's dialog may have become available. */
-  onDialog?: (dialog: FlatPickerProps<T>['dialog']) => void;
 }
 
 interface FlatPickerState<T> {
   checked: number;
   data: T[];
+  /** The rows of `data`, made once per list so that a tap redraws only two of them. */
+  rows: CheckListItem[];
 }
 
-/** A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. */
-export class FlatPicker<T extends object> extends Component<
+/**
+ * A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. Pure:
+ * the page above redraws it only with new properties.
+ */
+export class FlatPicker<T extends object> extends PureComponent<
   FlatPickerProps<T>,
   FlatPickerState<T>
 > {
-  override state: FlatPickerState<T> = { checked: -1, data: [] };
+  override state: FlatPickerState<T> = { checked: -1, data: [], rows: [] };
   private constructed = false;
   private mounted = false;
   private pending: FlatPickerState<T> | undefined;
@@ -65,7 +66,11 @@ export class FlatPicker<T extends object> extends Component<
   private receive(text: unknown): void {
     const { kind, ctx } = this.props;
     const data = parseHostList<T>(text);
-    const next = { data, checked: findChecked(data, kind.idKey, ctx.req[kind.selectKey]) };
+    const next = {
+      data,
+      rows: data.map((item) => ({ name: String((item as { name?: unknown }).name ?? '') })),
+      checked: findChecked(data, kind.idKey, ctx.req[kind.selectKey]),
+    };
     // The host may answer at once, while the page is still being built.
     if (!this.constructed) this.state = next;
     else if (this.mounted) this.setState(next);
@@ -76,16 +81,13 @@ export class FlatPicker<T extends object> extends Component<
     this.mounted = true;
     if (this.pending) this.setState(this.pending);
     this.pending = undefined;
-    this.props.onDialog?.(this.props.dialog);
-  }
-
-  override componentDidUpdate(prev: FlatPickerProps<T>): void {
-    if (prev.dialog !== this.props.dialog) this.props.onDialog?.(this.props.dialog);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
   }
+
+  private onChecked = (checked: number): void => this.setState({ checked });
 
   private done = (): void => {
     const { kind } = this.props;
@@ -100,16 +102,13 @@ export class FlatPicker<T extends object> extends Component<
 
   override render(): ReactNode {
     const { kind, footer } = this.props;
-    const list = this.state.data.map((item) => ({
-      name: String((item as { name?: unknown }).name ?? ''),
-    }));
     return (
       <View style={styles.page}>
         <TitleBar title={kind.title} />
         <CheckList
-          list={list}
+          list={this.state.rows}
           checked={this.state.checked}
-          onChecked={(checked) => this.setState({ checked })}
+          onChecked={this.onChecked}
           itemStyle={styles.item}
           footer={footer}
         />

@@ -1,13 +1,19 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, type ScrollView } from 'react-native';
-import { CheckList, REF_NAME, TEXT_HEIGHT, type CheckListItem } from './CheckList';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import {
+  CheckList,
+  REF_NAME,
+  TEXT_HEIGHT,
+  type CheckListItem,
+  type CheckListRef,
+} from './CheckList';
 import type { PfmjNode } from './types';
 
 // One scroll target for the script context: the top list of the tree drawn last.
-const scrollTargets: Record<string, ScrollView | null> = {};
+const scrollTargets: Record<string, CheckListRef | null> = {};
 
 /** The list a chosen node's tap scrolls, when a tree is on screen. */
-export function getScrollTarget(): ScrollView | null {
+export function getScrollTarget(): CheckListRef | null {
   return scrollTargets[REF_NAME] ?? null;
 }
 
@@ -34,33 +40,44 @@ function Level({
 }: Omit<PfmjTreeProps, 'data'> & {
   list: PfmjNode[];
   depth: number;
-  listRef?: (list: ScrollView | null) => void;
+  listRef?: (list: CheckListRef | null) => void;
 }) {
   const chosen = xpath[depth];
-  const items: CheckListItem[] = list.map((node, index) => ({
-    name: node.name,
-    desc: node.explanation ? <Explanation text={node.explanation} /> : undefined,
-    children:
-      index === chosen && node.sub && node.sub.length > 0 ? (
-        <Level list={node.sub} depth={depth + 1} xpath={xpath} onChecked={onChecked} />
-      ) : undefined,
-  }));
+  // The rows change only with this level's choice and the path below it, so a tap elsewhere
+  // redraws none of them.
+  const below = xpath.slice(depth).join(',');
+  const items = useMemo<CheckListItem[]>(
+    () =>
+      list.map((node, index) => ({
+        name: node.name,
+        desc: node.explanation ? <Explanation text={node.explanation} /> : undefined,
+        children:
+          index === chosen && node.sub && node.sub.length > 0 ? (
+            <Level list={node.sub} depth={depth + 1} xpath={xpath} onChecked={onChecked} />
+          ) : undefined,
+      })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `below` stands for what this level reads of xpath
+    [list, depth, below, onChecked],
+  );
+  const onRow = useCallback((index: number) => onChecked(list[index], index), [list, onChecked]);
+  const indent = useMemo(() => ({ paddingLeft: 15 + 15 * depth }), [depth]);
   return (
     <CheckList
       ref={listRef}
       list={items}
       checked={chosen}
-      onChecked={(index) => onChecked(list[index], index)}
-      itemStyle={{ paddingLeft: 15 + 15 * depth }}
+      onChecked={onRow}
+      itemStyle={indent}
       footer={footer}
+      nested={depth > 0}
     />
   );
 }
 
 /** The tree: the chosen node of each level opens its children right below it. */
 export function PfmjTree({ data, xpath, onChecked, footer }: PfmjTreeProps) {
-  const own = useRef<ScrollView | null>(null);
-  const listRef = useCallback((list: ScrollView | null) => {
+  const own = useRef<CheckListRef | null>(null);
+  const listRef = useCallback((list: CheckListRef | null) => {
     if (list) scrollTargets[REF_NAME] = list;
     // A tree going away withdraws its list only if no later tree has replaced it.
     else if (scrollTargets[REF_NAME] === own.current) scrollTargets[REF_NAME] = null;

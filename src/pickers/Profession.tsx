@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { hasOp, native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
@@ -45,30 +45,25 @@ type Dialog = DialogRef | Record<string, never> | undefined;
 /** The industry picker: the host's flat list, an optional intro popup and apply footer. */
 export function Profession() {
   const ctx = usePageContext();
-  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as Dialog;
-  const popped = useRef(false);
   const showDialog = isSet(ctx.req.show_dialog);
+  // Only a page that pops up the intro follows the dialog: its arrival redraws nothing else.
+  const dialog = useSelector((s: PageState) =>
+    showDialog ? s.app.get('dialog') : undefined,
+  ) as Dialog;
+  const popped = useRef(false);
 
-  const onDialog = useCallback(
-    (d: Dialog) => {
-      if (!showDialog || popped.current || !d || typeof d.popup !== 'function') return;
-      popped.current = true;
-      d.popup(<ProfessionIntro onKnown={() => d.hide?.()} />);
-    },
-    [showDialog],
+  useEffect(() => {
+    if (!showDialog || popped.current || !dialog || typeof dialog.popup !== 'function') return;
+    popped.current = true;
+    dialog.popup(<ProfessionIntro onKnown={() => dialog.hide?.()} />);
+  }, [showDialog, dialog]);
+
+  const withFooter = isSet(ctx.req.show_complete);
+  const footer = useMemo(
+    () =>
+      withFooter ? <ApplyFooter onPress={() => applyForProfession(ctx.react_id)} /> : undefined,
+    [withFooter, ctx.react_id],
   );
 
-  const footer = isSet(ctx.req.show_complete) ? (
-    <ApplyFooter onPress={() => applyForProfession(ctx.react_id)} />
-  ) : undefined;
-
-  return (
-    <FlatPicker
-      kind={PROFESSION_KIND}
-      ctx={ctx}
-      dialog={dialog}
-      footer={footer}
-      onDialog={onDialog}
-    />
-  );
+  return <FlatPicker kind={PROFESSION_KIND} ctx={ctx} footer={footer} />;
 }

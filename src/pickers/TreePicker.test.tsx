@@ -220,13 +220,13 @@ describe('scrolling to a tapped node', () => {
     await loaded('金融');
     const target = getScrollTarget();
     expect(target).toBeTruthy();
-    const scrollTo = vi.spyOn(target!, 'scrollTo').mockImplementation(() => {});
+    const scrollTo = vi.spyOn(target!, 'scrollToOffset').mockImplementation(() => {});
     vi.useFakeTimers();
     await tap('金融');
     await act(async () => vi.advanceTimersByTime(99));
     expect(scrollTo).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
-    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
     await tap('银行');
     await act(async () => vi.advanceTimersByTime(200));
     expect(scrollTo).toHaveBeenCalledTimes(1);
@@ -245,14 +245,14 @@ describe('scrolling to a tapped node', () => {
     await waitFor(() => expect(within(second.container).getByText('金融')).toBeTruthy());
     expect(getScrollTarget()).not.toBe(firstList);
     second.unmount();
-    const scrollTo = vi.spyOn(firstList, 'scrollTo').mockImplementation(() => {});
+    const scrollTo = vi.spyOn(firstList, 'scrollToOffset').mockImplementation(() => {});
     vi.useFakeTimers();
     await act(async () => {
       fireEvent.click(within(first.container).getByText('金融'));
     });
     await act(async () => vi.advanceTimersByTime(100));
     expect(getScrollTarget()).toBe(firstList);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it('scrolls by the rows above the node, less two', async () => {
@@ -262,10 +262,10 @@ describe('scrolling to a tapped node', () => {
     );
     await startPage({ component: 'MajorV2' });
     await loaded('技术研发');
-    const scrollTo = vi.spyOn(getScrollTarget()!, 'scrollTo').mockImplementation(() => {});
+    const scrollTo = vi.spyOn(getScrollTarget()!, 'scrollToOffset').mockImplementation(() => {});
     vi.useFakeTimers();
     await tap('技术研发');
     await act(async () => vi.advanceTimersByTime(100));
-    expect(scrollTo).toHaveBeenCalledWith({ y: 42, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 42, animated: true });
   });
 });

@@ -93,7 +93,7 @@ export class TreePicker extends Component<TreePickerProps, TreePickerState> {
         this.timers.delete(timer);
         const target = getScrollTarget();
         if (target && node.sub && node.sub.length > 0)
-          target.scrollTo({ y: caclScrollOffset(node.path), animated: true });
+          target.scrollToOffset({ offset: caclScrollOffset(node.path), animated: true });
       }, SCROLL_DELAY);
       this.timers.add(timer);
     });

@@ -1,0 +1,187 @@
+// The benchmark's host, loaded as a plain script before the page's own: it plays the host
+// app with the browser host's answers, and watches the page for its first content, React
+// commits and taps. Both the module page and the bare page load it, so its cost is shared.
+import { HostCore } from '../harness/host/core';
+import { fakeLocalconf, fakeSettings } from '../harness/service/addresses';
+import { HARNESS_AUTH } from '../harness/users';
+import { benchCases, casesFor, type BenchCase, type Probe } from './cases';
+import { BARE_TEXT, type BenchState } from './state';
+
+const QUIET_MS = 500;
+const SETTLE_TIMEOUT_MS = 5000;
+
+const params = new URLSearchParams(location.search);
+const bare = location.pathname.endsWith('/bare.html');
+
+function pickCase(): BenchCase {
+  if (bare) return { name: 'bare', req: {}, firstContent: { text: BARE_TEXT } };
+  const name = params.get('case') ?? '';
+  const found = benchCases.find((c) => c.name === name);
+  const text = params.get('req');
+  if (!text) return found ?? { name, req: { component: name }, firstContent: {} };
+  const req = JSON.parse(text) as Record<string, unknown>;
+  const like = found ?? casesFor(String(req.component))[0];
+  return { ...(like ?? { firstContent: {} }), name: name || String(req.component), req };
+}
+
+const benchCase = pickCase();
+const state: BenchState = {
+  case: benchCase.name,
+  commits: 0,
+  animationCommits: 0,
+  errors: [],
+  settled: false,
+};
+globalThis.__bench = state;
+
+// Settings go in before the module loads, as the browser host does.
+globalThis.__VELMORA_SETTINGS__ = fakeSettings(location.origin);
+const host = new HostCore(benchCase.hostconf?.() ?? {});
+globalThis.__benchHost = {
+  bridge: host.bridge,
+  props: {
+    req: JSON.stringify(benchCase.req),
+    auth_info: JSON.stringify(HARNESS_AUTH),
+    react_id: 'bench',
+    localconf: fakeLocalconf(location.origin),
+  },
+};
+
+(globalThis as { __e2eReportError?: (stack: string) => void }).__e2eReportError = (stack) =>
+  state.errors.push(stack);
+addEventListener('error', (e) => state.errors.push(String(e.message)));
+addEventListener('unhandledrejection', (e) => state.errors.push(String(e.reason)));
+
+function matches(probe: Probe): boolean {
+  const root = document.body;
+  if (!root) return false;
+  if (!probe.selector) {
+    const text = root.textContent ?? '';
+    return probe.text ? text.includes(probe.text) : text !== '';
+  }
+  for (const el of root.querySelectorAll(probe.selector))
+    if (!probe.text || (el.textContent ?? '').includes(probe.text)) return true;
+  return false;
+}
+
+/** Calls back with the time after the next frame has been drawn. */
+function afterNextFrame(done: (time: number) => void): void {
+  requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+}
+
+// A commit that changes nothing but inline styles is an animation frame (the spinner, a
+// fade): counted apart. Its own observer, so that taking its records disturbs no one.
+const styleWatch = new MutationObserver(() => {});
+styleWatch.observe(document.documentElement, {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  characterData: true,
+});
+let lastCommit = 0;
+function onCommit(): void {
+  const records = styleWatch.takeRecords();
+  const animation =
+    records.length > 0 &&
+    records.every((r) => r.type === 'attributes' && r.attributeName === 'style');
+  if (animation) {
+    state.animationCommits++;
+    return;
+  }
+  waitingForCommit?.();
+  if (state.settled) return;
+  state.commits++;
+  lastCommit = performance.now();
+}
+let waitingForCommit: (() => void) | undefined;
+
+// React reports every commit to the developer tools' hook, production builds too.
+let renderers = 0;
+(globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true,
+  renderers: new Map(),
+  inject: () => ++renderers,
+  checkDCE() {},
+  onScheduleFiberRoot() {},
+  onCommitFiberRoot: onCommit,
+  onCommitFiberUnmount() {},
+  onPostCommitFiberRoot() {},
+};
+
+// First content, then settled: no commit other than animation frames for a while.
+const contentWatch = new MutationObserver(() => {
+  if (state.content !== undefined || !matches(benchCase.firstContent)) return;
+  contentWatch.disconnect();
+  state.content = -1;
+  afterNextFrame((time) => {
+    state.content = time;
+    if (benchCase.countNodes) state.nodesAtContent = countNodes();
+    waitUntilSettled(time);
+  });
+});
+contentWatch.observe(document.documentElement, {
+  subtree: true,
+  childList: true,
+  characterData: true,
+  attributes: true,
+});
+
+function countNodes(): number {
+  return document.getElementById('root')?.querySelectorAll('*').length ?? 0;
+}
+
+function waitUntilSettled(since: number): void {
+  const check = () => {
+    const now = performance.now();
+    if (now - Math.max(lastCommit, since) >= QUIET_MS || now - since > SETTLE_TIMEOUT_MS) {
+      state.settled = true;
+      state.quiet = now - Math.max(lastCommit, since) >= QUIET_MS;
+      if (benchCase.countNodes) state.nodes = countNodes();
+      return;
+    }
+    setTimeout(check, 50);
+  };
+  check();
+}
+
+/** The element a tap aims at: the one holding the target text, or matching it. */
+function tapTarget(probe: Probe): Element | null {
+  if (probe.selector) {
+    for (const el of document.querySelectorAll(probe.selector))
+      if (!probe.text || (el.textContent ?? '').includes(probe.text)) return el;
+    return null;
+  }
+  const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let loose: Element | null = null;
+  for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+    const text = node.textContent ?? '';
+    if (text.trim() === probe.text) return node.parentElement;
+    if (!loose && probe.text && text.includes(probe.text)) loose = node.parentElement;
+  }
+  return loose;
+}
+
+/**
+ * Readies the timed tap: from the pointer going down to the frame after the commit that
+ * draws what the tap must show. Answers where to tap, in page coordinates.
+ */
+globalThis.__benchArmTap = () => {
+  const tap = benchCase.tap;
+  if (!tap) return null;
+  const el = tapTarget(tap.target);
+  if (!el) return null;
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      const down = e.timeStamp;
+      waitingForCommit = () => {
+        if (!matches(tap.drawn)) return;
+        waitingForCommit = undefined;
+        afterNextFrame((time) => (state.tap = time - down));
+      };
+    },
+    { capture: true, once: true },
+  );
+  const box = el.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+};
