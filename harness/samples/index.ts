@@ -1,4 +1,5 @@
 import { appSamples } from './app';
+import { contactRowSamples } from './contactRows';
 import { articleBodySamples } from './articleBody';
 import { articleExtrasSamples } from './articleExtras';
 import { editTipsSamples } from './editTips';
@@ -29,5 +30,6 @@ export const sampleGroups: SampleGroup[] = [
   { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
+  { title: '人脉关系', samples: contactRowSamples },
   { title: '文章附加块 (宿主样例视图)', samples: articleExtrasSamples },
 ];

@@ -7,6 +7,7 @@ import { emojiHandlers } from './emoji';
 import { interactionHandlers } from './interaction';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { relationHandlers } from './relations';
 import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
@@ -22,5 +23,6 @@ export const handlers = [
   ...editTipsHandlers,
   ...topicHandlers,
   ...emojiHandlers,
+  ...relationHandlers,
   ...interactionHandlers,
 ];

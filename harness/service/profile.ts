@@ -8,6 +8,7 @@ import {
   selfVariants,
   sideLoads,
 } from './fixtures/profilePage';
+import { relationLabels, relationOwners } from './fixtures/relationOwners';
 import { queryOf } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
@@ -45,7 +46,7 @@ function letterPicture(key: string, round: boolean): HttpResponse<string> {
   );
 }
 
-const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid];
+const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid] ?? relationOwners[uid];
 
 // The failing owner's loads fail and succeed by turns, so a retry gets through.
 let failingLoads = 0;
@@ -87,7 +88,9 @@ export const profileHandlers = [
     HttpResponse.json(commentsOf(uidOf(params))),
   ),
   http.get(nodeUrl('tag/user_tag'), () => HttpResponse.json(sideLoads.userTags)),
-  http.get(nodeUrl('sdk/contact/label_info'), () => HttpResponse.json(sideLoads.labelInfo)),
+  http.get(nodeUrl('sdk/contact/label_info'), ({ request }) =>
+    HttpResponse.json(relationLabels[queryOf(request).get('u2') ?? ''] ?? sideLoads.labelInfo),
+  ),
   http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
   http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
@@ -110,6 +113,13 @@ export const profileHandlers = [
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d2433"/></linearGradient></defs><rect width="750" height="400" fill="url(#g)"/>`,
         750,
         400,
+      );
+    // The lock stands on a pill of the skin's own colour, so it takes the label's.
+    if (params.name === 'lock.png')
+      return svg(
+        `<path d="M16 22 V16 a8 8 0 0 1 16 0 V22" fill="none" stroke="${skin.color ?? '#fff'}" stroke-width="4"/><rect x="10" y="21" width="28" height="22" rx="4" fill="${skin.color ?? '#fff'}"/>`,
+        48,
+        48,
       );
     return svg(
       `<circle cx="24" cy="24" r="18" fill="none" stroke="${colour}" stroke-width="4"/><circle cx="24" cy="24" r="6" fill="${colour}"/>`,

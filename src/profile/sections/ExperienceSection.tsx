@@ -20,7 +20,7 @@ interface ExpKind {
   slogan: string;
   has: 'hasWorkExp' | 'hasEducation';
   list: 'work_exp' | 'education';
-  gate: (status: unknown) => () => void;
+  gate: (status: unknown, reactId?: string) => () => void;
 }
 
 const WORK: ExpKind = {
@@ -75,7 +75,7 @@ function ExpSection({
     ? (uinfo[kind.list] as (WorkExp | EducationExp)[])
     : [];
   if (!editMode && raw.length === 0) return null;
-  const onAdd = kind.gate(card?.status);
+  const onAdd = kind.gate(card?.status, scope.page.ctx.react_id);
   const items = kind === WORK ? withTip(scope, raw as WorkExp[]) : raw;
   const common = {
     me: flags.isMe,
