@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { FeedInteraction } from '../article';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
 import { ContactDetail, EditTips } from '../profile';
 import { TestPage } from './TestPage';
@@ -32,6 +33,7 @@ const pages: Partial<Record<PageName, ComponentType>> = {
   AddProfession,
   AddMajor,
   TestPage,
+  FeedInteraction,
   TopicDetail,
 };
 

@@ -5,6 +5,7 @@ export { drefToken, type RichTextToken } from './richText/tokenize';
 export { EMOJI_MAP } from './richText/emoji';
 export { generateFeedHash } from './feedHash';
 export { LoadMoreFooter, type LoadMoreFooterProps } from './LoadMoreFooter';
+export { FeedInteraction } from './feedInteraction/FeedInteraction';
 export type {
   ArticleAd,
   ArticleData,

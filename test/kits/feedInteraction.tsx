@@ -23,7 +23,7 @@ export const NameRow = memo(function NameRow(props: InteractionRowProps) {
   return <Text testID="member-row">{props.card?.name}</Text>;
 });
 
-let Row: ComponentType<InteractionRowProps> = NameRow;
+let Row: ComponentType<InteractionRowProps> | undefined = NameRow;
 
 function FeedInteractionProbe() {
   return <FeedInteraction row={Row} />;
@@ -40,11 +40,12 @@ export async function openInteraction(
   options: {
     query?: Record<string, unknown>;
     hostconf?: HostConf;
-    row?: ComponentType<InteractionRowProps>;
+    /** The row to draw members with; null for the page's own contact row. */
+    row?: ComponentType<InteractionRowProps> | null;
   } = {},
 ): Promise<OpenedInteraction> {
   drawnRows.length = 0;
-  Row = options.row ?? NameRow;
+  Row = options.row === null ? undefined : (options.row ?? NameRow);
   const host = installHost(options.hostconf);
   const page = await startProbe(FeedInteractionProbe, { query: { fid, ...options.query } });
   return { host, page };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -150,5 +150,25 @@ describe('paging rules', () => {
     [0, 'share', 'like'],
   ] as const)('a pager at rest at %s (from %s) shows %s', (x, from, to) => {
     expect(tabAtRest(x, 375, from)).toBe(to);
+  });
+});
+
+describe('rows', () => {
+  it('are the profile’s contact rows: "+ 好友" sends a request, and the row then reads "已申请"', async () => {
+    const seen: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('contact/v4/init_req')) seen.push(url.searchParams);
+    });
+    await openInteraction(ARTICLE_FID.html, { row: null });
+    await waitFor(() => expect(screen.getAllByTestId('interest-contact-card').length).toBe(16));
+    // The first member is two steps away and not asked yet; no relation badge on these lists.
+    const [first] = screen.getAllByTestId('interest-contact-card');
+    expect(first.querySelector('[data-testid="row-dist"]')).toBeNull();
+    fireEvent.click(within(first).getByText('+ 好友'));
+    await waitFor(() => expect(within(first).getByText('已申请')).toBeTruthy());
+    expect(seen.map((q) => [q.get('u2'), q.get('from')])).toEqual([
+      ['vl1002000', 'feed_detail_interaction_add'],
+    ]);
   });
 });

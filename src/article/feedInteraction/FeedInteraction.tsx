@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { usePageContext } from '../../app/PageContext';
 import { TitleBar } from '../../app/TitleBar';
+import { InterestContactCard } from '../../profile';
 import { InteractionList, type InteractionRow } from './InteractionList';
 import { likeList, shareList } from './interactionSlices';
 import { scrollRestProps } from './scrollRest';
@@ -28,12 +29,12 @@ export function tabAtRest(x: number, pageWidth: number, current: InteractionTab)
 }
 
 export interface FeedInteractionProps {
-  /** Draws one member of the lists. */
-  row: InteractionRow;
+  /** Draws one member of the lists: the profile's contact row, with its add friend. */
+  row?: InteractionRow;
 }
 
 /** "互动过的人": who liked a feed and who shared it, under two tabs. */
-export function FeedInteraction({ row }: FeedInteractionProps) {
+export function FeedInteraction({ row = InterestContactCard }: FeedInteractionProps) {
   const { req } = usePageContext();
   const [tab, setTab] = useState<InteractionTab>('like');
   // Pages are as wide as the pager, the window on a phone.
