@@ -363,6 +363,8 @@ export const HOST_OPERATIONS = [
   'contact_share_contact',
   'contact_block_setting',
   'contact_add_address',
+  'show_feed_list',
+  'open_joblist',
   'open_web_with_data',
 ] as const satisfies readonly BridgeOperation[];
 

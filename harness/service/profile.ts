@@ -8,6 +8,7 @@ import {
   selfVariants,
   sideLoads,
 } from './fixtures/profilePage';
+import { cardsFixtures, cardsVariants } from './fixtures/profileCards';
 import { relationLabels, relationOwners } from './fixtures/relationOwners';
 import { queryOf } from './replies';
 
@@ -46,7 +47,8 @@ function letterPicture(key: string, round: boolean): HttpResponse<string> {
   );
 }
 
-const owners = (uid: string) => profileFixtures[uid] ?? pageFixtures[uid] ?? relationOwners[uid];
+const owners = (uid: string) =>
+  profileFixtures[uid] ?? pageFixtures[uid] ?? relationOwners[uid] ?? cardsFixtures[uid];
 
 // The failing owner's loads fail and succeed by turns, so a retry gets through.
 let failingLoads = 0;
@@ -55,6 +57,7 @@ function basicOf(uid: string, request: Request): ContactReply | typeof loadFailu
   if (uid === PAGE_UID.failing && failingLoads++ % 2 === 0) return loadFailure;
   const variant = queryOf(request).get('fixture');
   if (variant && selfVariants[variant]) return selfVariants[variant];
+  if (variant && cardsVariants[variant]) return cardsVariants[variant];
   return owners(uid)?.basic;
 }
 
@@ -71,6 +74,25 @@ function authMark(verified: boolean): HttpResponse<string> {
     `<rect x="0.5" y="0.5" width="43" height="27" rx="6" fill="${colour}"/><text x="22" y="19" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff">${verified ? '已认证' : '未认证'}</text>`,
     44,
     28,
+  );
+}
+
+const DEGREE_WORDS: Record<string, string> = {
+  'dazhuan.png': '专',
+  'benke.png': '本',
+  'shuoshi.png': '硕',
+  'boshi.png': '博',
+  'qita.png': '其',
+};
+
+/** The placeholder of a school without a logo: its degree's first character. Other names fall through. */
+function degreePicture(name: string): HttpResponse<string> | undefined {
+  const word = DEGREE_WORDS[name];
+  if (!word) return undefined;
+  return svg(
+    `<rect width="72" height="72" rx="10" fill="#7a9cc6"/><text x="36" y="48" text-anchor="middle" font-family="sans-serif" font-size="34" fill="#fff">${word}</text>`,
+    72,
+    72,
   );
 }
 
@@ -95,10 +117,12 @@ export const profileHandlers = [
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
   http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
   http.get(apiUrl('user/v3/complete_task'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => HttpResponse.json({ result: 'ok' })),
   http.get(nodeUrl('static/images/auth/:name'), ({ params }) =>
     authMark(params.name === 'identifyImg.png'),
   ),
   http.get(nodeUrl('static/images/icon_default_avatar.png'), () => letterPicture('?', true)),
+  http.get(nodeUrl('static/images/:name'), ({ params }) => degreePicture(String(params.name))),
   http.get(nodeUrl('static/avatar/:name'), ({ params }) =>
     letterPicture(String(params.name).replace(/-a\d+\.png$/, ''), true),
   ),

@@ -105,3 +105,13 @@ export function completeExchangeTask(ctx: Ctx, taskId: unknown): Promise<Respons
     ),
   );
 }
+
+/** Stores the owner's home-page skin; the skin fields go after the viewer's record. */
+export function saveHomeStyle(
+  ctx: Pick<PageContextValue, 'auth_info'>,
+  skin: { home_style: unknown; is_free: unknown; home_style_name: unknown },
+): Promise<ResponseEnvelope> {
+  return fetch_json(
+    serviceUrl('online_url', 'talent/v3/uh/choice_home_style', {}, ctx.auth_info, skin),
+  );
+}

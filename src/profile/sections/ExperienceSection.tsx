@@ -84,7 +84,9 @@ function ExpSection({
     userName: card?.name,
     edit_mode: editMode,
   };
-  const Card = (kind === WORK ? WorkExpCard : EduExpCard) as ComponentType<Record<string, unknown>>;
+  const Card = (kind === WORK ? WorkExpCard : EduExpCard) as unknown as ComponentType<
+    Record<string, unknown>
+  >;
   const onItemPress = kind === WORK ? actions.onWorkExpItemPress : actions.onEduExpItemPress;
   return (
     <View testID={`exp-${kind.list}`}>
