@@ -1,5 +1,6 @@
 import type { HostCore } from './core';
 import { pickerHostAnswers } from '../service/fixtures/pickersHost';
+import { articleHostAnswers } from '../service/fixtures/articleHost';
 
 /** Default answers of callback operations, by name: page folders add theirs here. */
 export const defaultAnswers: Record<string, (args: unknown[], host: HostCore) => unknown> = {
@@ -8,4 +9,5 @@ export const defaultAnswers: Record<string, (args: unknown[], host: HostCore) =>
   // The page cache answers what putCache stored, an empty text for a miss.
   getCache: ([key], host) => host.cache.get(String(key)) ?? '',
   ...pickerHostAnswers,
+  ...articleHostAnswers,
 };

@@ -1,4 +1,5 @@
 import { appSamples } from './app';
+import { articleSamples } from './article';
 import { contactRowSamples } from './contactRows';
 import { articleBodySamples } from './articleBody';
 import { articleExtrasSamples } from './articleExtras';
@@ -28,6 +29,7 @@ export const sampleGroups: SampleGroup[] = [
   { title: '开发', samples: appSamples },
   { title: '人脉详情', samples: profileSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '文章', samples: articleSamples },
   { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },

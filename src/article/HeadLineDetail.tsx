@@ -5,7 +5,9 @@ import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
 import { usePlainSlice } from '../app/store';
 import { useAlive } from '../app/useAlive';
-import type { ArticleViewOperations, ShowType } from './operations';
+import { createCommentOperations, type CommentOperations } from './comments/commentOps';
+import { ArticleScreen } from './layout/ArticleScreen';
+import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
 import { useArticleOperations } from './useArticleOperations';
 import type { HeadlineDetailState } from './types';
 
@@ -23,15 +25,16 @@ export interface HeadLineDetailViewProps extends HeadlineDetailState {
   crt: number;
   /** The bottom input panel hides while it is true. */
   isKeyBoardShow: boolean;
-  ops: ArticleViewOperations;
+  ops: ArticleViewOperations & CommentOperations;
 }
 
 export interface HeadLineDetailProps {
-  view: ComponentType<HeadLineDetailViewProps>;
+  /** The view that draws the page; the article screen unless a test gives its own. */
+  view?: ComponentType<HeadLineDetailViewProps>;
 }
 
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
-export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
+export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailProps) {
   const ctx = usePageContext();
   const slice = usePlainSlice<HeadlineDetailState>('headline_detail');
   const [shown, setShown] = useState<{ show_type: ShowType; crt: number }>({
@@ -39,7 +42,10 @@ export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
     crt: ctx.crt,
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
-  const ops = useArticleOperations(useAlive(), setShown);
+  const ops = useArticleOperations(useAlive(), setShown, (env) => ({
+    ...createArticleOperations(env),
+    ...createCommentOperations(env),
+  }));
 
   useEffect(() => {
     const event = VelMoraNativeEmitter().addListener('action.to.webview', ops.actionToWebview);

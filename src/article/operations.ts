@@ -3,15 +3,11 @@ import { closePage, hasOp, native, readWebviewAction } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import { readNumber } from '../app/numbers';
 import { ERROR_CODE, logPerf } from '../app/person';
-import {
-  isLoginExpired,
-  loadErrorCode,
-  toast_error_handler,
-  with_progress_dialog,
-} from '../app/request';
+import { isLoginExpired, loadErrorCode, toastFailure, with_progress_dialog } from '../app/request';
 import { batch, toPlain } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { generateFeedHash } from './feedHash';
+import { writeGuards } from './guards';
 import {
   headline_detail_changeListStatus,
   headline_detail_changeListStatusWithErrorMsg,
@@ -116,15 +112,6 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** A reply the page can show: its `data` holds the article. */
 const hasArticle = (reply: ArticleDetailReply | undefined) => isRecord(reply?.data?.feed);
 
-/** For a failure branch: the error's text, or "网络连接失败"; the chain ends here. */
-function toastFailure(error: unknown): void {
-  try {
-    toast_error_handler(error);
-  } catch {
-    // shown
-  }
-}
-
 /** The text a failed load's body gives, or nothing. */
 function bodyErrorMsg(error: unknown): string {
   const json = isRecord(error) ? error.json : undefined;
@@ -135,27 +122,12 @@ function bodyErrorMsg(error: unknown): string {
 export function createArticleOperations(env: ArticlePageEnv): ArticleOperations {
   const { ctx, dispatch } = env;
   const query = ctx.req.query;
-  const inFlight = new Set<string>();
+  const { once, live } = writeGuards(env.alive);
 
   const feed = (): FeedRecord | undefined => {
     const value = toPlain<unknown>(env.slice().getIn(['data', 'feed']));
     return isRecord(value) ? (value as FeedRecord) : undefined;
   };
-
-  /** Runs a write unless the same one is still on its way. */
-  function once(key: string, write: () => Promise<unknown>): void {
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
-    const done = () => inFlight.delete(key);
-    write().then(done, done);
-  }
-
-  /** A continuation that does nothing once the page has gone. */
-  function live<A extends unknown[]>(f: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      if (env.alive()) f(...args);
-    };
-  }
 
   function failLoad(error: unknown): void {
     const msg = isLoginExpired(error) ? '' : bodyErrorMsg(error);

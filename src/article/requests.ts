@@ -1,4 +1,4 @@
-import type { QueryRecord } from '../app/query';
+import { stringifyQuery, type QueryRecord } from '../app/query';
 import {
   fetch_json,
   parse_json,
@@ -14,6 +14,7 @@ import type {
   FeedRecord,
   Id,
   InteractionPage,
+  SubComment,
   UnwillReason,
 } from './types';
 
@@ -198,4 +199,51 @@ export function reportAd(
 ): void {
   const params = { fid, ad_id, action: action ?? 0, hen_id, tpl, algo };
   report(serviceUrl('node', 'sdk/article/pingback_ad', params, ctx.auth_info));
+}
+
+export interface AddCommentReply extends ResponseEnvelope {
+  /** The new reply, or a list of them. */
+  comment?: SubComment | SubComment[];
+}
+
+/**
+ * `feed/v3/addcmt`: a reply to a comment, the page's one form POST. The address carries the
+ * request's query and the viewer's fields; the form the reply itself.
+ */
+export function requestAddComment(
+  ctx: PageContextValue,
+  fid: Id,
+  text: string | undefined,
+  atUserInfo: string | undefined,
+): Promise<AddCommentReply> {
+  const form = {
+    fid,
+    u2: ctx.auth_info.u,
+    text: text ?? '',
+    at_user_info: atUserInfo ?? '',
+    reply_to: 0,
+  };
+  return fetch_json<AddCommentReply>(
+    serviceUrl('online_url', 'feed/v3/addcmt', ctx.req.query, ctx.auth_info),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: stringifyQuery(form),
+    },
+  );
+}
+
+/** `feed/v3/del`: deletes a comment. */
+export function requestDeleteComment(ctx: PageContextValue, fid: Id): Promise<ResponseEnvelope> {
+  return fetch_json(serviceUrl('online_url', 'feed/v3/del', { fid }, ctx.auth_info));
+}
+
+/** `feed/v3/sub_add` or `sub_remove`: the viewer's subscription to the author's column. */
+export function requestSubscription(
+  ctx: PageContextValue,
+  authorId: Id | undefined,
+  subscribed: boolean,
+): Promise<ResponseEnvelope> {
+  const path = `feed/v3/${subscribed ? 'sub_remove' : 'sub_add'}`;
+  return fetch_json(serviceUrl('online_url', path, { sub_id: authorId }, ctx.auth_info));
 }

@@ -1,11 +1,20 @@
 // Test-only helpers: the article page with a minimal view that shows its state and hands its
 // properties to the test, and recorders of the requests the page sends.
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { HeadLineDetail, type HeadLineDetailViewProps } from '../../src/article/HeadLineDetail';
-import { installHost, SAMPLE_AUTH, startProbe, type HostConf, type HostCore } from '../host';
-import { server } from '../server';
+import type { ArticleData } from '../../src/article/types';
+import {
+  installHost,
+  SAMPLE_AUTH,
+  startPage,
+  startProbe,
+  type HostConf,
+  type HostCore,
+} from '../host';
+import { nodeUrl, server } from '../server';
 
 let latest: HeadLineDetailViewProps | undefined;
 let Blocks: ComponentType<HeadLineDetailViewProps> | undefined;
@@ -103,4 +112,35 @@ export function perfRecords(host: HostCore): Record<string, unknown>[] {
 /** The bridge calls of one operation, their arguments. */
 export function callsOf(host: HostCore, name: string): unknown[][] {
   return host.calls.filter((c) => c.name === name).map((c) => c.args);
+}
+
+export interface ArticlePage {
+  host: HostCore;
+  page: RenderResult;
+}
+
+/** Starts the article page itself, as the host would, and waits until its load has settled. */
+export async function openArticlePage(
+  fid: unknown,
+  options: Omit<OpenOptions, 'settled'> = {},
+): Promise<ArticlePage> {
+  const host = installHost(options.hostconf);
+  const page = await startPage(
+    { component: 'HeadLineDetail', title: '文章详情', query: { fid, ...options.query } },
+    { auth_info: JSON.stringify(options.auth ?? SAMPLE_AUTH) },
+  );
+  await waitFor(() => expect(page.queryByTestId('loading-view')).toBeNull());
+  return { host, page };
+}
+
+/** Answers every article load with this `data` instead of the fixture's. */
+export function serveArticle(data: ArticleData): void {
+  server.use(http.get(nodeUrl('article/detail'), () => HttpResponse.json({ result: 'ok', data })));
+}
+
+/** Holds a press long enough to count as a long press. */
+export async function longPress(target: Element): Promise<void> {
+  fireEvent.mouseDown(target);
+  await act(() => new Promise((r) => setTimeout(r, 700)));
+  fireEvent.mouseUp(target);
 }
