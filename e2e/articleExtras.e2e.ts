@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostCalls, hostPages, hostValue, openPage, shot } from './helpers';
 
-// The article page's extra blocks in the browser host's sample view: the dislike sheet,
-// the picture strip, related content and adverts, and the shared-headline title bar.
+// The article page's extra blocks: the dislike sheet, the picture strip, related content and
+// adverts, and the shared-headline title bar.
 
 const open = (fid: string, extra: Record<string, unknown> = {}) =>
-  openPage({ req: { component: 'ArticleExtrasSample', query: { fid }, ...extra } });
+  openPage({ req: { component: 'HeadLineDetail', query: { fid }, ...extra } });
 
 /** The requests the log shows to one path, by their query. */
 async function requestsTo(page: Page, path: string): Promise<URLSearchParams[]> {
@@ -16,10 +16,15 @@ async function requestsTo(page: Page, path: string): Promise<URLSearchParams[]> 
     .map((e) => new URL(e.text.slice(e.text.indexOf('http')).split(' ')[0]).searchParams);
 }
 
+// react-native-web puts its own scrollTo on a scroll view's node: set the offset itself.
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('article-column').evaluate((el) => (el.scrollTop = el.scrollHeight));
+
 describe('the article extras in the browser host', () => {
   it('the dislike sheet sends the chosen reasons, those of the first level first', async () => {
-    const { page, errors } = await open('7001');
-    await page.getByTestId('unlike').click();
+    const { page, errors } = await open('7033');
+    await page.getByText('不喜欢', { exact: true }).click();
+    await page.getByTestId('unwill-sheet').waitFor();
     await page.getByText('内容质量差').click();
     await page.getByText('举报文章问题 >').click();
     await page.getByText('广告软文').click();
@@ -29,7 +34,7 @@ describe('the article extras in the browser host', () => {
     await page.getByTestId('unwill-sheet').waitFor({ state: 'detached' });
     expect(await hostValue(page, 'toasts')).toEqual(['提交成功']);
     const [sent] = await requestsTo(page, 'feed/v3/unwill');
-    expect(sent.get('fid')).toBe('7001');
+    expect(sent.get('fid')).toBe('7033');
     expect(JSON.parse(sent.get('reason') ?? '[]')).toEqual([
       { id: 2, text: '内容质量差', select: true },
       { id: 12, text: '广告软文', select: true },
@@ -41,11 +46,9 @@ describe('the article extras in the browser host', () => {
   it('related articles open, and the banner reports its view after reading to the end', async () => {
     const { page, errors } = await open('7001');
     await page.getByText('猜你喜欢').waitFor();
-    await page.getByText('相关搜索').waitFor();
     await page.getByTestId('ad-banner').scrollIntoViewIfNeeded();
     await shot(page, 'article-extras-related');
-    // react-native-web puts its own scrollTo on a scroll view's node: set the offset itself.
-    await page.getByTestId('extras-column').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollToEnd(page);
     await expect
       .poll(async () => (await requestsTo(page, 'sdk/article/pingback_ad')).length)
       .toBe(1);
@@ -55,17 +58,14 @@ describe('the article extras in the browser host', () => {
     await page.getByText('面试官最常问的三个问题').click();
     await expect.poll(async () => (await hostPages(page)).length).toBe(2);
     const [, opened] = await hostPages(page);
-    expect(opened.req).toMatchObject({
-      component: 'HeadLineDetail',
-      query: { fid: '7002' },
-    });
+    expect(opened.req).toMatchObject({ component: 'HeadLineDetail', query: { fid: '7002' } });
     expect(errors).toEqual([]);
     await page.close();
   });
 
-  it('soft course adverts stand first; a cover opens its course', async () => {
+  it('soft course adverts stand right after the counts; a cover opens its course', async () => {
     const { page, errors } = await open('7002');
-    await page.getByTestId('course-covers').waitFor();
+    await page.getByTestId('course-covers').scrollIntoViewIfNeeded();
     await shot(page, 'article-extras-courses');
     await page.getByText('面试通关指南').click();
     const webs = (await hostCalls(page)).filter((c) => c.name === 'open_web');
@@ -93,7 +93,6 @@ describe('the article extras in the browser host', () => {
 
   it('the shared headline’s bar adds to the favourites and goes back', async () => {
     const { page, errors } = await open('7033', { fr: 'hot' });
-    await page.getByText('行业头条', { exact: true }).waitFor();
     await page.getByTestId('headline-menu').click();
     await page.getByTestId('fade-in-menu').getByText('收藏').waitFor();
     await shot(page, 'article-extras-headline-menu');
@@ -102,6 +101,7 @@ describe('the article extras in the browser host', () => {
     await page.getByTestId('headline-menu').click();
     await page.getByTestId('fade-in-menu').getByText('移除收藏').waitFor();
     await page.mouse.click(20, 600);
+    await page.getByTestId('fade-in-menu').waitFor({ state: 'detached' });
     await page.getByTestId('headline-back').click();
     await expect.poll(async () => (await hostPages(page)).length).toBe(0);
     const webs = (await hostCalls(page)).filter((c) => c.name === 'open_web');

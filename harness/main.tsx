@@ -35,7 +35,6 @@ async function start() {
   // The host's own sample views join the registry after start-up: the module never names them.
   (await import('./articleBody/register')).registerArticleBodySample();
   (await import('./samples/ContactRowsPage')).registerSamplePages();
-  (await import('./articleExtras/register')).registerArticleExtrasSample();
 
   globalThis.__host = {
     get calls() {

@@ -2,7 +2,6 @@ import { appSamples } from './app';
 import { articleSamples } from './article';
 import { contactRowSamples } from './contactRows';
 import { articleBodySamples } from './articleBody';
-import { articleExtrasSamples } from './articleExtras';
 import { editTipsSamples } from './editTips';
 import { feedInteractionSamples } from './feedInteraction';
 import { pickerSamples } from './pickers';
@@ -34,6 +33,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
   { title: '人脉关系', samples: contactRowSamples },
-  { title: '文章附加块 (宿主样例视图)', samples: articleExtrasSamples },
   { title: '互动过的人', samples: feedInteractionSamples },
 ];

@@ -11,7 +11,9 @@ import { createArticleOperations, type ArticleOperations, type ArticlePageEnv } 
 export function useArticleOperations<T = ArticleOperations>(
   alive: () => boolean,
   onRetry: ArticlePageEnv['onRetry'],
-  make: (env: ArticlePageEnv) => T = createArticleOperations as unknown as (env: ArticlePageEnv) => T,
+  make: (env: ArticlePageEnv) => T = createArticleOperations as unknown as (
+    env: ArticlePageEnv,
+  ) => T,
 ): T {
   const ctx = usePageContext();
   const dispatch = useDispatch();
