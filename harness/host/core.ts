@@ -359,6 +359,7 @@ export const HOST_OPERATIONS = [
   'open_contactlist',
   'search_feeds',
   'showPublish',
+  'show_tag_inputdialog',
   'show_inputpanel_at_bottom',
   'clear_input',
   'show_option_list',

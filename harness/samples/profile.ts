@@ -27,6 +27,7 @@ export const profileSamples: Sample[] = [
   { title: '会员主页 (金色皮肤, CXO)', req: page(PROFILE_UID.member) },
   { title: '企业家俱乐部成员主页', req: page(PAGE_UID.entrepreneur) },
   { title: '人物百科主页', req: page(PAGE_UID.wiki) },
+  { title: '好友主页 (印象标签被拒, 回滚)', req: page(PAGE_UID.refusing) },
   { title: '加载失败 (点击重试)', req: page(PAGE_UID.failing) },
   { title: '不存在的用户', req: page('42') },
   {

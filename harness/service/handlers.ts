@@ -7,6 +7,7 @@ import { emojiHandlers } from './emoji';
 import { interactionHandlers } from './interaction';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { profileFeedbackHandlers } from './profileFeedback';
 import { relationHandlers } from './relations';
 import { topicHandlers } from './topic';
 
@@ -18,6 +19,7 @@ export const handlers = [
   ...pingHandlers,
   ...addFriendHandlers,
   ...profileHandlers,
+  ...profileFeedbackHandlers,
   ...pickerHandlers,
   ...articleHandlers,
   ...editTipsHandlers,

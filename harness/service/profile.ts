@@ -67,6 +67,19 @@ function commentsOf(uid: string) {
   return { ...sideLoads.comments, data: { ...sideLoads.comments.data, card: { name } } };
 }
 
+/** The professional tags of the owner they are asked for (by `tagu`), with the owner's card. */
+function userTagsOf(request: Request) {
+  const tagu = queryOf(request).get('tagu');
+  const owner = Object.values({ ...profileFixtures, ...pageFixtures }).find(
+    (o) => o.basic.data.card?.encode_vlid === tagu,
+  )?.basic.data.card;
+  const { data } = sideLoads.userTags;
+  const card = { ...data.card, encode_vlid: owner?.encode_vlid, name: owner?.name };
+  // The tags carry their owner's id: the owner cannot endorse them.
+  const tags = data.tags.map((t) => ({ ...t, uid: owner?.id }));
+  return { ...sideLoads.userTags, data: { ...data, tags, card } };
+}
+
 /** The verification marks the header shows from the service. */
 function authMark(verified: boolean): HttpResponse<string> {
   const colour = verified ? '#2fb36b' : '#b5b5b5';
@@ -109,7 +122,7 @@ export const profileHandlers = [
   http.get(nodeUrl('contact/comment_list/:uid'), ({ params }) =>
     HttpResponse.json(commentsOf(uidOf(params))),
   ),
-  http.get(nodeUrl('tag/user_tag'), () => HttpResponse.json(sideLoads.userTags)),
+  http.get(nodeUrl('tag/user_tag'), ({ request }) => HttpResponse.json(userTagsOf(request))),
   http.get(nodeUrl('sdk/contact/label_info'), ({ request }) =>
     HttpResponse.json(relationLabels[queryOf(request).get('u2') ?? ''] ?? sideLoads.labelInfo),
   ),
