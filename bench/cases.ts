@@ -1,6 +1,7 @@
 import { hostProfessions } from '../harness/service/fixtures/pickersHost';
 import { directionTrees, industryTree } from '../harness/service/fixtures/pickers';
 import { topicBenchCase } from '../harness/samples/topic';
+import { articleBenchCase } from '../harness/samples/article';
 import { editTipsCards, editTipsSentences } from '../harness/service/fixtures/editTips';
 import { PROFILE_UID } from '../harness/service/fixtures/profile';
 
@@ -101,6 +102,7 @@ export const benchCases: BenchCase[] = [
     tap: { target: { text: '行业 5' }, drawn: marked('行业 5') },
   },
   topicBenchCase,
+  articleBenchCase,
 ];
 
 /** The cases of one page, or the one of that name. */

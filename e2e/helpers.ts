@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import type { HostValues } from '../harness/contract';
 import type { HostCall } from '../harness/host/core';
@@ -114,4 +114,27 @@ export async function shot(page: Page, name: string): Promise<string> {
   const path = `${SHOTS_DIR}${name}.png`;
   await page.locator('[data-testid="frame"]').screenshot({ path });
   return path;
+}
+
+/**
+ * Starts each sample from the host's launcher in turn, and waits until `shown` finds what its
+ * page (the host names them page1, page2 ...) should show; fails on any error of the page.
+ */
+export async function launchEachSample(
+  samples: readonly { title: string }[],
+  shown: (own: Locator, page: Page) => Locator,
+): Promise<void> {
+  const { page, errors } = await openPage({ req: { component: 'TestPage' } });
+  // Without launch properties the host shows its launcher.
+  await page.goto(new URL(page.url()).origin + '/');
+  await page.waitForFunction(() => '__host' in window);
+  const launcher = page.getByTestId('launcher');
+  for (const [i, sample] of samples.entries()) {
+    await launcher.getByRole('button', { name: sample.title, exact: true }).click();
+    const own = page.locator(`[data-testid="page"][data-react-id="page${i + 1}"]`);
+    await own.waitFor({ state: 'attached' });
+    await shown(own, page).first().waitFor();
+    if (errors.length) throw new Error(`${sample.title}: ${errors.join('\n')}`);
+  }
+  await page.close();
 }

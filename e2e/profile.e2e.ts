@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PROFILE_UID } from '../harness/service/fixtures/profile';
 import { PAGE_UID, SELF_VARIANT } from '../harness/service/fixtures/profilePage';
 import { profileSamples } from '../harness/samples/profile';
-import { hostValue, openPage, shot } from './helpers';
+import { hostValue, launchEachSample, openPage, shot } from './helpers';
 
 const req = (uid: string, fields: Record<string, unknown> = {}) => ({
   component: 'ContactDetail',
@@ -117,23 +117,11 @@ describe('profile page in the browser host', () => {
   });
 
   it('every profile sample of the launcher opens with data or the view its case asks for', async () => {
-    const { page, errors } = await openPage({ req: { component: 'TestPage' } });
-    // Without launch properties the host shows its launcher.
-    await page.goto(new URL(page.url()).origin + '/');
-    await page.waitForFunction(() => '__host' in window);
-    const launcher = page.getByTestId('launcher');
-    for (const [i, sample] of profileSamples.entries()) {
-      await launcher.getByRole('button', { name: sample.title, exact: true }).click();
-      // The host names its pages page1, page2 ...: wait for this sample's own page.
-      const own = page.locator(`[data-testid="page"][data-react-id="page${i + 1}"]`);
-      await own.waitFor({ state: 'attached' });
-      const shown = own
+    await launchEachSample(profileSamples, (own, page) =>
+      own
         .getByTestId('header-name')
         .or(own.getByTestId('loading-error'))
-        .or(page.getByTestId('visited'));
-      await shown.first().waitFor();
-      expect(errors, sample.title).toEqual([]);
-    }
-    await page.close();
+        .or(page.getByTestId('visited')),
+    );
   });
 });

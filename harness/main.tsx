@@ -20,6 +20,7 @@ async function start() {
   });
   (NativeModules as Record<string, unknown>).VelMora_Native = host.bridge;
   globalThis.__velmoraAlert = host.presentAlert;
+  globalThis.__velmoraFavourites = host.favourites;
 
   const { worker } = await import('./service/browser');
   worker.events.on('request:start', ({ request }) => {
@@ -33,6 +34,7 @@ async function start() {
   await import('../src/index');
   // The host's own sample views join the registry after start-up: the module never names them.
   (await import('./articleBody/register')).registerArticleBodySample();
+  (await import('./samples/ContactRowsPage')).registerSamplePages();
 
   globalThis.__host = {
     get calls() {

@@ -1,6 +1,6 @@
 // Renders every scripts/artwork/**/*.svg to a PNG of the same relative path under
 // src/rn/resource/, at three times its size, through the Chromium on PATH; a NAME.gif.svg
-// becomes NAME.gif instead.
+// becomes NAME.gif instead, a NAME.jpg.svg NAME.jpg.
 // Usage: node scripts/draw-resources.mjs [only-this-substring]
 import { chromium } from 'playwright-core';
 import { readdirSync, readFileSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -26,16 +26,20 @@ for (const file of walk(src).filter((f) => f.includes(only))) {
   const h = Number(/height="([\d.]+)"/.exec(svg)?.[1] ?? 32);
   await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const target = join(out, relative(src, file)).replace(/(\.gif)?\.svg$/, (_, g) => g ?? '.png');
+  const target = join(out, relative(src, file)).replace(
+    /(\.gif|\.jpg)?\.svg$/,
+    (_, g) => g ?? '.png',
+  );
   mkdirSync(dirname(target), { recursive: true });
   if (target.endsWith('.gif')) {
     writeFileSync(target, await gifOf(page, svg, w, h));
     console.log(relative(process.cwd(), target));
     continue;
   }
+  const jpeg = target.endsWith('.jpg');
   await page.screenshot({
     path: target,
-    omitBackground: true,
+    ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }),
     clip: { x: 0, y: 0, width: w, height: h },
   });
   console.log(relative(process.cwd(), target));

@@ -8,3 +8,4 @@ export {
   loadFailure,
   type DataOverrides,
 } from '../harness/service/fixtures/profilePage';
+export { RELATION_UID, relationOwners } from '../harness/service/fixtures/relationOwners';

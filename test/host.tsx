@@ -22,6 +22,7 @@ export function installHost(hostconf: HostConf = {}): HostCore {
   const host = new HostCore(hostconf);
   (NativeModules as Record<string, unknown>).VelMora_Native = host.bridge;
   globalThis.__velmoraAlert = host.presentAlert;
+  globalThis.__velmoraFavourites = host.favourites;
   AppConfig.node = location.origin + FAKE_NODE_PATH;
   AppConfig.online_url = location.origin + FAKE_API_PATH;
   return host;

@@ -3,6 +3,7 @@ import type { AlertButton } from '../../src/app/alert.web';
 import type { VelMoraNative } from '../../src/app/bridge';
 import { parseJsonRecord } from '../../src/app/json';
 import { rememberToken } from '../../src/app/secrets';
+import type { FavouritesComponent } from '../../src/profile/favourites';
 import type { HostLaunchProps } from '../../src/app/types';
 import { maskSecrets } from './mask';
 import { defaultAnswers } from './answers';
@@ -58,6 +59,13 @@ export class HostCore {
   /** The page cache: kept for the whole harness session, across fresh starts, as the app keeps it. */
   cache = new Map<string, string>();
   clipboard = '';
+  /** Set: the favourites component reports every change as failed. */
+  favouritesFail = false;
+  /** The app's favourites component: records each call, answers at once. */
+  readonly favourites: FavouritesComponent = {
+    collect: (...args) => this.favourite('favourites.collect', args),
+    uncollect: (...args) => this.favourite('favourites.uncollect', args),
+  };
   /** The picture viewer the host shows after `show_large_images`, until it is tapped away. */
   gallery: { urls: string[]; index: number } | null = null;
   /** Cards the pages handed over with `store_contactcard`, as JSON texts. */
@@ -165,6 +173,13 @@ export class HostCore {
     const fn = defaultAnswers[name];
     if (fn) return fn(args, this);
     return CALLBACK_OPS_DEFAULT_OK.has(name) ? 'ok' : undefined;
+  }
+
+  private favourite(name: string, args: unknown[]): void {
+    const done = args[args.length - 1] as (ok: boolean) => void;
+    this.record(name, args);
+    done(!this.favouritesFail);
+    this.changed();
   }
 
   private record(name: string, args: unknown[]): void {
@@ -344,6 +359,18 @@ export const HOST_OPERATIONS = [
   'open_contactlist',
   'search_feeds',
   'showPublish',
+  'show_tag_inputdialog',
+  'show_inputpanel_at_bottom',
+  'clear_input',
+  'show_option_list',
+  'open_feed_detail',
+  'chat',
+  'contact_share_contact',
+  'contact_block_setting',
+  'contact_add_address',
+  'show_feed_list',
+  'open_joblist',
+  'open_web_with_data',
 ] as const satisfies readonly BridgeOperation[];
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */

@@ -1,6 +1,9 @@
 import { appSamples } from './app';
+import { articleSamples } from './article';
+import { contactRowSamples } from './contactRows';
 import { articleBodySamples } from './articleBody';
 import { editTipsSamples } from './editTips';
+import { feedInteractionSamples } from './feedInteraction';
 import { pickerSamples } from './pickers';
 import { profileSamples } from './profile';
 import { topicSamples } from './topic';
@@ -25,7 +28,10 @@ export const sampleGroups: SampleGroup[] = [
   { title: '开发', samples: appSamples },
   { title: '人脉详情', samples: profileSamples },
   { title: '行业与方向', samples: pickerSamples },
+  { title: '文章', samples: articleSamples },
   { title: '小广播', samples: editTipsSamples },
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
+  { title: '人脉关系', samples: contactRowSamples },
+  { title: '互动过的人', samples: feedInteractionSamples },
 ];

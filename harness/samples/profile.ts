@@ -1,4 +1,5 @@
 import { PROFILE_UID } from '../service/fixtures/profile';
+import { CARDS_UID, CARDS_VARIANT } from '../service/fixtures/profileCards';
 import { PAGE_UID, SELF_VARIANT } from '../service/fixtures/profilePage';
 import type { Sample } from './index';
 
@@ -26,6 +27,13 @@ export const profileSamples: Sample[] = [
   { title: '会员主页 (金色皮肤, CXO)', req: page(PROFILE_UID.member) },
   { title: '企业家俱乐部成员主页', req: page(PAGE_UID.entrepreneur) },
   { title: '人物百科主页', req: page(PAGE_UID.wiki) },
+  { title: '好友主页 (印象标签被拒, 回滚)', req: page(PAGE_UID.refusing) },
   { title: '加载失败 (点击重试)', req: page(PAGE_UID.failing) },
   { title: '不存在的用户', req: page('42') },
+  {
+    title: '我的主页 (学生, 编辑模式)',
+    req: page(PROFILE_UID.self, { edit_mode: true, query: { fixture: CARDS_VARIANT.student } }),
+  },
+  { title: '他人主页 (我的资料未完善)', req: page(CARDS_UID.incompleteViewer) },
+  { title: '他人主页 (经历需完善资料后查看)', req: page(CARDS_UID.coveredExp) },
 ];

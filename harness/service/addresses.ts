@@ -16,11 +16,17 @@ export function fakeLocalconf(origin: string): string {
  * Module settings that send pings and web addresses to the fake service. `node` too, for
  * what is built from it once at start-up (the emoji table), before any `localconf`.
  */
-export function fakeSettings(origin: string): { node: string; pingBase: string; webHost: string } {
+export function fakeSettings(origin: string): {
+  node: string;
+  pingBase: string;
+  webHost: string;
+  companyLogo: string;
+} {
   return {
     node: origin + FAKE_NODE_PATH,
     pingBase: origin + FAKE_PING_PATH,
     webHost: origin + FAKE_WEB_HOST_PATH,
+    companyLogo: `${origin}${FAKE_NODE_PATH}static/logo/company.png`,
   };
 }
 

@@ -19,7 +19,7 @@ async function pagedThrough(fid: string): Promise<HeadlineDetailState> {
     initialHeadlineDetail,
     headline_detail_loadData((await node(`article/detail?fid=${fid}`)) as never),
   );
-  for (let guard = 0; guard < 10 && !s.getIn(['loadMore', 'finish']); guard++) {
+  for (let guard = 0; guard < 60 && !s.getIn(['loadMore', 'finish']); guard++) {
     const offset = Number(s.getIn(['loadMore', 'nextPage'])) * 10;
     const reply = await node(`sdk/article/get_comments?fid=${fid}&offset=${offset}&limit=10`);
     s = headlineDetailReducer(s, headline_detail_loadMore(reply as never));

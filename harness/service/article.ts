@@ -7,6 +7,7 @@ import {
   articleMissing,
   loginExpired,
   pagingFailure,
+  viewerAuthor,
   type ArticleFixture,
 } from './fixtures/article';
 
@@ -67,6 +68,18 @@ function recorded(path: string, base: (p: string) => string) {
   });
 }
 
+/** A reply to a comment: the new reply as the viewer's, or a refusal of an empty text. */
+function replyTo(form: string): Response {
+  const body = new URLSearchParams(form);
+  const text = body.get('text') ?? '';
+  if (!text) return HttpResponse.json({ result: 'error', error_msg: '评论内容不能为空' });
+  const { id, encode_vlid, judge, name } = viewerAuthor;
+  return HttpResponse.json({
+    result: 'ok',
+    comment: { u: { id, encode_vlid, judge, name }, t: text },
+  });
+}
+
 /** A plain picture of the size its name ends in ("-750x500.png"). */
 function picture(name: string): Response {
   const [, key = 'pic', w = '300', h = '200'] = /^(.*)-(\d+)x(\d+)\.png$/.exec(name) ?? [];
@@ -89,9 +102,14 @@ export const articleHandlers = [
   http.get(apiUrl('feed/v3/spread'), ({ request }) => write(request)),
   http.get(apiUrl('feed/v3/comment_spread'), ({ request }) => write(request)),
   http.get(nodeUrl('sdk/collection/:change'), ({ request }) => write(request)),
+  http.get(apiUrl('feed/v3/unwill'), ({ request }) => write(request)),
   recorded('feed/v3/view_feed', apiUrl),
   recorded('other/v4/pingback_art_read_related', apiUrl),
   recorded('other/v4/pingback_art_read_through', apiUrl),
   recorded('sdk/article/pingback_ad', nodeUrl),
+  http.post(apiUrl('feed/v3/addcmt'), async ({ request }) => replyTo(await request.text())),
+  http.get(apiUrl('feed/v3/del'), ({ request }) => write(request)),
+  http.get(apiUrl('feed/v3/sub_add'), ok),
+  http.get(apiUrl('feed/v3/sub_remove'), ok),
   http.get(nodeUrl('static/pic/:name'), ({ params }) => picture(String(params.name))),
 ];

@@ -4,8 +4,11 @@ import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
 import { editTipsHandlers } from './editTips';
 import { emojiHandlers } from './emoji';
+import { interactionHandlers } from './interaction';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
+import { profileFeedbackHandlers } from './profileFeedback';
+import { relationHandlers } from './relations';
 import { topicHandlers } from './topic';
 
 // Pings: fire-and-forget, the reply is ignored.
@@ -16,9 +19,12 @@ export const handlers = [
   ...pingHandlers,
   ...addFriendHandlers,
   ...profileHandlers,
+  ...profileFeedbackHandlers,
   ...pickerHandlers,
   ...articleHandlers,
   ...editTipsHandlers,
   ...topicHandlers,
   ...emojiHandlers,
+  ...relationHandlers,
+  ...interactionHandlers,
 ];

@@ -1,16 +1,7 @@
-import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import loadDefault from '../rn/resource/load_default.png';
 import loadCircle from '../rn/resource/load_circle.png';
+import { useSpin } from './spin';
 
 export interface LoadingViewProps {
   status?: string;
@@ -21,28 +12,12 @@ export interface LoadingViewProps {
 
 /** Full-screen overlay while a page loads; in the error state a tap usually retries. */
 export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingViewProps) {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    // One turn a second, set back to 0 after each. The web has no native driver, and a loop
-    // that asks for one there runs a single turn.
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
+  const rotate = useSpin();
 
   if (status !== 'loading' && status !== 'error') return <View />;
 
   const overlay = [styles.overlay, zIndex !== undefined ? { zIndex } : null];
   if (status === 'loading') {
-    const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
     return (
       <View style={overlay} testID="loading-view">
         <View style={styles.column}>

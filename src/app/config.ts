@@ -14,6 +14,8 @@ export const AppConfig = {
 /** Not part of AppConfig: `localconf` never changes these. */
 export const PING_BASE = settings.pingBase;
 export const WEB_HOST = settings.webHost;
+export const COMPANY_LOGO = settings.companyLogo;
+export const MINI_PROGRAM_ID = settings.miniProgramId;
 
 export interface LocalConf {
   node?: string;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { FeedInteraction, HeadLineDetail } from '../article';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
 import { ContactDetail, EditTips } from '../profile';
 import { TestPage } from './TestPage';
@@ -28,10 +29,12 @@ const pages: Partial<Record<PageName, ComponentType>> = {
   Major,
   ProfessionV2,
   MajorV2,
+  HeadLineDetail,
   EditTips,
   AddProfession,
   AddMajor,
   TestPage,
+  FeedInteraction,
   TopicDetail,
 };
 

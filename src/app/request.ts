@@ -146,6 +146,15 @@ export function toast_error_handler(error: unknown): never {
   throw error;
 }
 
+/** For a failure branch that ends the chain: toasts as `toast_error_handler` does, and stops. */
+export function toastFailure(error: unknown): void {
+  try {
+    toast_error_handler(error);
+  } catch {
+    // toasted
+  }
+}
+
 export interface GoBackOptions {
   err_msg?: string;
   isTimeout?: boolean;

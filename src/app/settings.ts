@@ -12,6 +12,10 @@ export interface Settings {
   pingBase: string;
   /** The service's public web address, no trailing slash. */
   webHost: string;
+  /** The company logo shown where a company has none, on the service's image host. */
+  companyLogo: string;
+  /** The account id of the chat mini-program that opens shared cards. */
+  miniProgramId: string;
 }
 
 export const defaultSettings: Settings = {
@@ -21,6 +25,8 @@ export const defaultSettings: Settings = {
   release: '',
   pingBase: 'https://ping.velmora.com/velmora/',
   webHost: 'https://www.velmora.com',
+  companyLogo: 'https://img.velmora.com/static/images/company_default.png',
+  miniProgramId: 'gh_5f3c8e1d2a47',
 };
 
 declare global {

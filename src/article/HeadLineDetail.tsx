@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { VelMoraNativeEmitter } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
-import type { PageState } from '../app/slices';
 import { usePlainSlice } from '../app/store';
+import { useAlive } from '../app/useAlive';
+import { createCommentOperations, type CommentOperations } from './comments/commentOps';
+import { ArticleScreen } from './layout/ArticleScreen';
 import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
+import { useArticleOperations } from './useArticleOperations';
 import type { HeadlineDetailState } from './types';
 
 /**
@@ -23,44 +25,35 @@ export interface HeadLineDetailViewProps extends HeadlineDetailState {
   crt: number;
   /** The bottom input panel hides while it is true. */
   isKeyBoardShow: boolean;
-  ops: ArticleViewOperations;
+  ops: ArticleViewOperations & CommentOperations;
 }
 
 export interface HeadLineDetailProps {
-  view: ComponentType<HeadLineDetailViewProps>;
+  /** The view that draws the page; the article screen unless a test gives its own. */
+  view?: ComponentType<HeadLineDetailViewProps>;
 }
 
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
-export function HeadLineDetail({ view: View }: HeadLineDetailProps) {
+export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailProps) {
   const ctx = usePageContext();
-  const dispatch = useDispatch();
-  const store = useStore<PageState>();
   const slice = usePlainSlice<HeadlineDetailState>('headline_detail');
   const [shown, setShown] = useState<{ show_type: ShowType; crt: number }>({
     show_type: 'show',
     crt: ctx.crt,
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
-  const alive = useRef(false);
-  const [ops] = useState(() =>
-    createArticleOperations({
-      ctx,
-      dispatch,
-      slice: () => store.getState().headline_detail,
-      alive: () => alive.current,
-      onRetry: setShown,
-    }),
-  );
+  const ops = useArticleOperations(useAlive(), setShown, (env) => ({
+    ...createArticleOperations(env),
+    ...createCommentOperations(env),
+  }));
 
   useEffect(() => {
-    alive.current = true;
     const event = VelMoraNativeEmitter().addListener('action.to.webview', ops.actionToWebview);
     const shownKb = Keyboard.addListener('keyboardDidShow', () => setKeyBoardShow(true));
     const hiddenKb = Keyboard.addListener('keyboardDidHide', () => setKeyBoardShow(false));
     void ops.loadData();
     AppRuntime.addErrorHandler(ops.onHandleGlobalError);
     return () => {
-      alive.current = false;
       event.remove();
       shownKb.remove();
       hiddenKb.remove();

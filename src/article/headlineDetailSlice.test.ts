@@ -200,6 +200,21 @@ describe('headline_detail: spreads, favourites, comments, replies', () => {
     expect(run([headline_detail_del_cmt({ fid: 90001 })], empty)).toBe(empty);
   });
 
+  it('a deleted comment leaves the staff and top comments too; only the paged total drops', () => {
+    const top = { fid: 90001, text: '头条', likes: 1, mylike: 0 };
+    const feed = articleFeed(7001, comments(2), { join_article_feeds: [top] });
+    const s = loaded(articleData(feed, { staff_feeds: [comment(1), comment(5)] }));
+    const p = plain(run([headline_detail_del_cmt({ fid: '90001' })], s));
+    expect(p.data.feed?.feeds?.feeds?.map((c) => c.fid)).toEqual([90002]);
+    expect(p.data.feed?.feeds?.total).toBe(1);
+    expect(p.data.staff_feeds?.map((c) => c.fid)).toEqual([90005]);
+    expect(p.data.feed?.join_article_feeds).toEqual([]);
+    // Shown only among the staff comments: the paged total stays.
+    const staffOnly = plain(run([headline_detail_del_cmt({ fid: 90005 })], s));
+    expect(staffOnly.data.staff_feeds?.map((c) => c.fid)).toEqual([90001]);
+    expect(staffOnly.data.feed?.feeds?.total).toBe(2);
+  });
+
   it('appends a reply, or a list of them, in the paged and the staff comments', () => {
     const data = articleData(articleFeed(7001, comments(2)), { staff_feeds: [comment(1)] });
     const reply = { u: { id: 1, name: '林晓' }, t: '同意' };
@@ -211,7 +226,8 @@ describe('headline_detail: spreads, favourites, comments, replies', () => {
       loaded(data),
     );
     const p = plain(s);
-    expect(p.data.feed?.feeds?.feeds?.[0].feed?.comments).toMatchObject({ n: 2 });
+    // The count rises by the number of replies added.
+    expect(p.data.feed?.feeds?.feeds?.[0].feed?.comments).toMatchObject({ n: 3 });
     expect(p.data.feed?.feeds?.feeds?.[0].feed?.comments?.lst).toHaveLength(3);
     expect(p.data.staff_feeds?.[0].feed?.comments?.lst).toHaveLength(3);
   });

@@ -98,7 +98,7 @@ function addReply(entry: M, comment: unknown): M {
   const added = Array.isArray(comment) ? comment : [comment];
   return entry
     .updateIn(['feed', 'comments', 'lst'], (lst) => asList(lst).concat(fromJS(added)))
-    .updateIn(['feed', 'comments', 'n'], (n) => count(n) + 1);
+    .updateIn(['feed', 'comments', 'n'], (n) => count(n) + added.length);
 }
 
 /** Ids of the comments held, to keep a repeated one from showing twice. */
@@ -155,14 +155,21 @@ function insertComment(s: M, feed: FeedRecord | undefined): M {
     .updateIn(['data', 'feed', 'feeds', 'total'], (n) => count(n) + 1);
 }
 
-function deleteComment(s: M, fid: unknown): M {
-  const list = s.getIn(FEEDS);
+/** Drops the first entry of the list at `path` whose `key` is the id. */
+function dropFirst(s: M, path: string[], key: string, id: unknown): M {
+  const list = s.getIn(path);
   if (!List.isList(list)) return s;
-  const i = (list as List<unknown>).findIndex((e) => sameId(asMap(e).get('fid'), fid));
-  if (i < 0) return s;
-  return s
-    .setIn(FEEDS, (list as List<unknown>).delete(i))
-    .updateIn(['data', 'feed', 'feeds', 'total'], (n) => count(n) - 1);
+  const i = (list as List<unknown>).findIndex((e) => sameId(asMap(e).get(key), id));
+  return i < 0 ? s : s.setIn(path, (list as List<unknown>).delete(i));
+}
+
+/** A deleted comment leaves every list that shows it; only the paged list keeps a total. */
+function deleteComment(s: M, fid: unknown): M {
+  const paged = dropFirst(s, FEEDS, 'fid', fid);
+  const next = dropFirst(dropFirst(paged, STAFF, 'fid', fid), TOP, 'fid', fid);
+  return paged === s
+    ? next
+    : next.updateIn(['data', 'feed', 'feeds', 'total'], (n) => count(n) - 1);
 }
 
 function selectReason(s: M, index: number, select: boolean): M {

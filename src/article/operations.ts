@@ -3,15 +3,11 @@ import { closePage, hasOp, native, readWebviewAction } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import { readNumber } from '../app/numbers';
 import { ERROR_CODE, logPerf } from '../app/person';
-import {
-  isLoginExpired,
-  loadErrorCode,
-  toast_error_handler,
-  with_progress_dialog,
-} from '../app/request';
+import { isLoginExpired, loadErrorCode, toastFailure, with_progress_dialog } from '../app/request';
 import { batch, toPlain } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { generateFeedHash } from './feedHash';
+import { writeGuards } from './guards';
 import {
   headline_detail_changeListStatus,
   headline_detail_changeListStatusWithErrorMsg,
@@ -45,7 +41,7 @@ import {
   type AdReport,
   type ArticleDetailReply,
 } from './requests';
-import { articleShareRequest, shareTitle } from './share';
+import { articleShareRequest, headlineShareRequest, shareTitle } from './share';
 import {
   FTYPE,
   type FeedRecord,
@@ -54,6 +50,7 @@ import {
   type PublishExtraInfo,
   type PublishRequest,
   type PublishResult,
+  type ShareRequest,
 } from './types';
 import './bridge';
 
@@ -84,6 +81,8 @@ export interface ArticleViewOperations {
   /** The same for a comment or a top comment. */
   likeComment(fid: Id, like: 0 | 1): void;
   onShareBtnPress(): void;
+  /** The same from the shared-headline title bar, whose sheet gets the plainer request. */
+  shareHeadline(): void;
   shareTitle(): string;
   onMenuCollection(): void;
   onMenuComplain(): void;
@@ -113,15 +112,6 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** A reply the page can show: its `data` holds the article. */
 const hasArticle = (reply: ArticleDetailReply | undefined) => isRecord(reply?.data?.feed);
 
-/** For a failure branch: the error's text, or "网络连接失败"; the chain ends here. */
-function toastFailure(error: unknown): void {
-  try {
-    toast_error_handler(error);
-  } catch {
-    // shown
-  }
-}
-
 /** The text a failed load's body gives, or nothing. */
 function bodyErrorMsg(error: unknown): string {
   const json = isRecord(error) ? error.json : undefined;
@@ -132,27 +122,12 @@ function bodyErrorMsg(error: unknown): string {
 export function createArticleOperations(env: ArticlePageEnv): ArticleOperations {
   const { ctx, dispatch } = env;
   const query = ctx.req.query;
-  const inFlight = new Set<string>();
+  const { once, live } = writeGuards(env.alive);
 
   const feed = (): FeedRecord | undefined => {
     const value = toPlain<unknown>(env.slice().getIn(['data', 'feed']));
     return isRecord(value) ? (value as FeedRecord) : undefined;
   };
-
-  /** Runs a write unless the same one is still on its way. */
-  function once(key: string, write: () => Promise<unknown>): void {
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
-    const done = () => inFlight.delete(key);
-    write().then(done, done);
-  }
-
-  /** A continuation that does nothing once the page has gone. */
-  function live<A extends unknown[]>(f: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      if (env.alive()) f(...args);
-    };
-  }
 
   function failLoad(error: unknown): void {
     const msg = isLoginExpired(error) ? '' : bodyErrorMsg(error);
@@ -259,13 +234,13 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     );
   }
 
-  function onShareBtnPress(): void {
+  function share(request: (feed: FeedRecord) => ShareRequest): void {
     const article = feed();
     if (!article) return;
     native().share?.(
       ctx.react_id,
       1,
-      JSON.stringify(articleShareRequest(article)),
+      JSON.stringify(request(article)),
       live((code: number | string) => {
         const now = feed() ?? article;
         if (readNumber(code) === 0) {
@@ -348,7 +323,8 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
       optimisticLike(fid, like, (mylike) => dispatch(headline_detail_like({ mylike, fid }))),
     likeComment: (fid, like) =>
       optimisticLike(fid, like, (mylike) => dispatch(headline_detail_likeCmt({ fid, mylike }))),
-    onShareBtnPress,
+    onShareBtnPress: () => share(articleShareRequest),
+    shareHeadline: () => share(headlineShareRequest),
     shareTitle: () => shareTitle(feed()),
     onMenuCollection() {
       const article = feed();

@@ -1,4 +1,4 @@
-import type { QueryRecord } from '../app/query';
+import { stringifyQuery, type QueryRecord } from '../app/query';
 import {
   fetch_json,
   parse_json,
@@ -7,7 +7,16 @@ import {
 } from '../app/request';
 import { serviceUrl } from '../app/serviceUrl';
 import type { PageContextValue } from '../app/types';
-import type { ArticleData, ArticleExtraInfo, CommentRecord, FeedRecord, Id } from './types';
+import type {
+  ArticleData,
+  ArticleExtraInfo,
+  CommentRecord,
+  FeedRecord,
+  Id,
+  InteractionPage,
+  SubComment,
+  UnwillReason,
+} from './types';
 
 // The article page's endpoints, one function each. Parameters named later replace earlier
 // ones of the same name; the viewer's AuthInfo fields come after the request's own.
@@ -111,6 +120,32 @@ export function requestCollection(
   ).then((r) => parse_json(r));
 }
 
+/** `feed/v3/unwill`: why the viewer doesn't want the article, each reason as the service gave it. */
+export function requestUnwill(
+  ctx: PageContextValue,
+  fid: Id,
+  reasons: UnwillReason[],
+): Promise<ResponseEnvelope> {
+  const params = { fid, reason: JSON.stringify(reasons) };
+  return fetch(serviceUrl('online_url', 'feed/v3/unwill', params, ctx.auth_info), SAME_ORIGIN).then(
+    (r) => parse_json(r),
+  );
+}
+
+/** Which members of a feed the interaction lists ask for. */
+export type InteractionType = 'like' | 'share';
+
+/** `sdk/content/feed/interaction`: one page of the members who liked or shared a feed. */
+export function fetchInteraction(
+  ctx: PageContextValue,
+  { fid, page, count, type }: { fid: unknown; page: number; count: number; type: InteractionType },
+): Promise<InteractionPage> {
+  const params = { ...ctx.req.query, fid, page, count, type, jsononly: 1 };
+  return fetch(serviceUrl('node', 'sdk/content/feed/interaction', params, ctx.auth_info)).then(
+    (r) => parse_json_original_err<InteractionPage>(r),
+  );
+}
+
 // Reports to the service: fire and forget, the reply and any failure are ignored.
 function report(address: string): void {
   fetch_json(address).catch(() => undefined);
@@ -164,4 +199,51 @@ export function reportAd(
 ): void {
   const params = { fid, ad_id, action: action ?? 0, hen_id, tpl, algo };
   report(serviceUrl('node', 'sdk/article/pingback_ad', params, ctx.auth_info));
+}
+
+export interface AddCommentReply extends ResponseEnvelope {
+  /** The new reply, or a list of them. */
+  comment?: SubComment | SubComment[];
+}
+
+/**
+ * `feed/v3/addcmt`: a reply to a comment, the page's one form POST. The address carries the
+ * request's query and the viewer's fields; the form the reply itself.
+ */
+export function requestAddComment(
+  ctx: PageContextValue,
+  fid: Id,
+  text: string | undefined,
+  atUserInfo: string | undefined,
+): Promise<AddCommentReply> {
+  const form = {
+    fid,
+    u2: ctx.auth_info.u,
+    text: text ?? '',
+    at_user_info: atUserInfo ?? '',
+    reply_to: 0,
+  };
+  return fetch_json<AddCommentReply>(
+    serviceUrl('online_url', 'feed/v3/addcmt', ctx.req.query, ctx.auth_info),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: stringifyQuery(form),
+    },
+  );
+}
+
+/** `feed/v3/del`: deletes a comment. */
+export function requestDeleteComment(ctx: PageContextValue, fid: Id): Promise<ResponseEnvelope> {
+  return fetch_json(serviceUrl('online_url', 'feed/v3/del', { fid }, ctx.auth_info));
+}
+
+/** `feed/v3/sub_add` or `sub_remove`: the viewer's subscription to the author's column. */
+export function requestSubscription(
+  ctx: PageContextValue,
+  authorId: Id | undefined,
+  subscribed: boolean,
+): Promise<ResponseEnvelope> {
+  const path = `feed/v3/${subscribed ? 'sub_remove' : 'sub_add'}`;
+  return fetch_json(serviceUrl('online_url', path, { sub_id: authorId }, ctx.auth_info));
 }

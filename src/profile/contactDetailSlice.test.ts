@@ -212,6 +212,19 @@ describe('contact_detail: relation and account actions', () => {
     expect(
       plain(run([contact_detail_ExchangePhone({ error: true })], withReq)).data.extro_info,
     ).toEqual({ frMeChgHe: {} });
+    // A failure puts back the request that was pending before it.
+    const before = { id: 5, extra: { lv: 3 } };
+    expect(
+      plain(
+        run(
+          [
+            contact_detail_ExchangePhone({ error: false }),
+            contact_detail_ExchangePhone({ error: true, previous: before }),
+          ],
+          withReq,
+        ),
+      ).data.extro_info,
+    ).toEqual({ frMeChgHe: before });
     // Paths are created from nothing and through a null request record.
     expect(plain(run([contact_detail_ExchangePhone({ error: false })])).data.extro_info).toEqual({
       frMeChgHe: { extra: { lv: 2 } },

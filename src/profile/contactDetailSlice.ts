@@ -54,7 +54,11 @@ export const contact_detail_UserInfoChange = createAction<{
 export const contact_detail_MergeUserInfo = createAction<Record<string, unknown>>(
   'contact_detail_MergeUserInfo',
 );
-export const contact_detail_ExchangePhone = createAction<{ error?: unknown }>(
+/**
+ * The viewer's phone-exchange request: shown as sent at once (`error` false), and on a
+ * failure put back as it was before (`previous`, an empty record when there was none).
+ */
+export const contact_detail_ExchangePhone = createAction<{ error?: unknown; previous?: unknown }>(
   'contact_detail_ExchangePhone',
 );
 export const contact_detail_addFriendRequestSent = createAction<void>(
@@ -225,10 +229,14 @@ export const contactDetailReducer = createSliceReducer<ContactDetailSlice>(initi
   [contact_detail_MergeUserInfo.type]: (s, p: unknown) =>
     isRecord(p) ? updateData(s, (data) => asMap(mergeDeepByIndex(data, p))) : s,
 
-  [contact_detail_ExchangePhone.type]: (s, p: { error?: unknown }) =>
+  [contact_detail_ExchangePhone.type]: (s, p: { error?: unknown; previous?: unknown }) =>
     updateData(s, (data) =>
       isRecord(p) && p.error
-        ? setPath(data, ['extro_info', 'frMeChgHe'], IMap())
+        ? setPath(
+            data,
+            ['extro_info', 'frMeChgHe'],
+            isRecord(p.previous) ? persist(p.previous) : IMap(),
+          )
         : setPath(data, ['extro_info', 'frMeChgHe', 'extra', 'lv'], 2),
     ),
 

@@ -21,6 +21,10 @@ export { InlineImage } from './InlineImage';
 export { MemImage, type MemImageProps } from './MemImage';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 
+// The contact row of every member list, and the colleague card.
+export { InterestContactCard, type InterestContactCardProps } from './contacts/InterestContactCard';
+export { IdentifyFriendCard, type IdentifyFriendCardProps } from './contacts/IdentifyFriendCard';
+
 // The add-friend workflow, which every friend request goes through.
 export {
   addFriendDialog,

@@ -1,10 +1,13 @@
 import type { TitleMenuItem } from '../app/TitleBar';
+import { menuEntries } from './menuEntries';
 import type { ProfileScope } from './sections/scope';
 
-/**
- * The title bar's menu entries for the profile shown. Slot: the relationship actions
- * (share, follow, block, friend level, collection ...) put their entries here.
- */
-export function profileMenu(_scope: ProfileScope): TitleMenuItem[] {
-  return [];
+/** The title bar's menu entries for the profile shown. */
+export function profileMenu(scope: ProfileScope): TitleMenuItem[] {
+  const { data, flags, actions } = scope;
+  return menuEntries(
+    data,
+    { previewing: flags.isPreviewingMyPublicProfile, isWiki: flags.isWiki },
+    actions,
+  );
 }

@@ -6,7 +6,7 @@ import { analysisEICP, analysisWTC } from '../app/pings';
 import { pathSegment, stringifyQuery } from '../app/query';
 import { seg } from '../app/serviceUrl';
 import type { DialogRef } from '../app/RootDialog';
-import { toast_error_handler, with_progress_dialog } from '../app/request';
+import { toastFailure, with_progress_dialog } from '../app/request';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import {
@@ -21,11 +21,12 @@ import { clearPageCache } from './pageCache';
 import { completeExchangeTask, requestExchangePhone } from './requests';
 import type { ProfileOps } from './sections/scope';
 import type { ContactDetailData } from './types';
+import { createRelationActions, type RelationActions, type RelationPage } from './relationActions';
 import { openNodeWeb } from './web';
 import './bridge';
 
 /** What the actions need of the page. */
-export interface ActionPage {
+export interface ActionPage extends RelationPage {
   ctx: PageContextValue;
   data(): ContactDetailData;
   dispatch(action: Parameters<PageStore['dispatch']>[0]): void;
@@ -34,8 +35,8 @@ export interface ActionPage {
   readonly editModel: boolean;
 }
 
-/** The actions the header and the page's own cells start; the menu's and bar's join them. */
-export interface ProfileActions {
+/** The actions the header, the page's own cells, the menu and the bottom bar start. */
+export interface ProfileActions extends RelationActions {
   addMark(): void;
   goJudge(): void;
   authDescription(): void;
@@ -55,15 +56,6 @@ const openWeb = (path: string, title: string, flag = true) => openNodeWeb(path, 
 
 function say(dialog: DialogRef | undefined, text: string): void {
   dialog?.show?.('提示', text, [{ text: '确定' }]);
-}
-
-/** A failure branch that toasts and stops. */
-function toastFailure(error: unknown): void {
-  try {
-    toast_error_handler(error);
-  } catch {
-    // toasted
-  }
 }
 
 /** The owner's experience page, at the item when one is given. */
@@ -87,10 +79,13 @@ function tipShown(data: ContactDetailData): boolean {
 
 export function createProfileActions(page: ActionPage): ProfileActions {
   const card = () => page.data().card ?? {};
+  const relations = createRelationActions(page);
   let exchanging = false;
   let confirming = false;
 
   return {
+    ...relations,
+
     addMark() {
       const c = card();
       if (String(c.dist) === '0' || !c.edit_mark_icon) return;
@@ -116,6 +111,8 @@ export function createProfileActions(page: ActionPage): ProfileActions {
     exchangePhone() {
       if (exchanging) return;
       exchanging = true;
+      // A failure puts back the request that was pending before, if any.
+      const previous = page.data().extro_info?.frMeChgHe;
       page.dispatch(contact_detail_ExchangePhone({ error: false }));
       requestExchangePhone(page.ctx, card().vlid)
         .then(
@@ -127,7 +124,7 @@ export function createProfileActions(page: ActionPage): ProfileActions {
           (error: unknown) => {
             if (!page.isAlive) return;
             toastFailure(error);
-            page.dispatch(contact_detail_ExchangePhone({ error: true }));
+            page.dispatch(contact_detail_ExchangePhone({ error: true, previous }));
           },
         )
         .finally(() => {

@@ -105,3 +105,54 @@ export function completeExchangeTask(ctx: Ctx, taskId: unknown): Promise<Respons
     ),
   );
 }
+
+/** Likes (`like` "1") or unlikes ("0") an evaluation of the owner. */
+export function likeEvaluation(ctx: Ctx, id: unknown, like: '0' | '1'): Promise<ResponseEnvelope> {
+  return fetch_json(serviceUrl('online_url', 'evaluation/like', { id, like }, ctx.auth_info));
+}
+
+/** Asks the owner's colleagues to evaluate the owner. */
+export function inviteComment(ctx: Ctx, ownerId: unknown): Promise<ResponseEnvelope> {
+  return fetch_json(
+    serviceUrl('node', 'sdk/contact/invite_comment', { u2: ownerId }, ctx.auth_info),
+  );
+}
+
+/** Gives the owner an impression tag; `anon` 1 gives it anonymously. */
+export function tagUser(
+  ctx: Ctx,
+  ownerId: unknown,
+  tag: string,
+  anon: unknown,
+): Promise<ResponseEnvelope> {
+  return fetch_json(
+    serviceUrl('online_url', 'user/v3/tag_user', { u2: ownerId, tag, anon }, ctx.auth_info),
+  );
+}
+
+/** Endorses an impression tag of the owner, or withdraws the endorsement (`cancel`). */
+export function praiseTag(
+  ctx: Ctx,
+  ownerId: unknown,
+  tag: string,
+  cancel: boolean,
+): Promise<ResponseEnvelope> {
+  return fetch_json(
+    serviceUrl(
+      'online_url',
+      'feed/v3/praise_tag',
+      { u2: ownerId, tag, cancel: cancel ? 'true' : 'false' },
+      ctx.auth_info,
+    ),
+  );
+}
+
+/** Stores the owner's home-page skin; the skin fields go after the viewer's record. */
+export function saveHomeStyle(
+  ctx: Pick<PageContextValue, 'auth_info'>,
+  skin: { home_style: unknown; is_free: unknown; home_style_name: unknown },
+): Promise<ResponseEnvelope> {
+  return fetch_json(
+    serviceUrl('online_url', 'talent/v3/uh/choice_home_style', {}, ctx.auth_info, skin),
+  );
+}

@@ -367,7 +367,7 @@ export interface UserTags {
   same_workexp?: unknown;
   u2_tags?: string[];
   entrepreneur?: unknown;
-  card?: { lv?: number; [field: string]: unknown };
+  card?: { lv?: number; encode_vlid?: string; name?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
 

@@ -42,6 +42,8 @@ export interface AddFriendOptions {
   jump_to_add_fr_requested?: boolean;
   data?: AddFriendPermission;
   dialog?: DialogRef;
+  /** The calling page's id, for the deep link of the completion alert. */
+  react_id?: string;
 }
 
 /** The viewer has no basic card yet; the precheck stops the attempt with this code. */
@@ -116,7 +118,7 @@ export function tryAddFriend(
 ): Promise<AddFriendResult> {
   const status = options?.status ?? options?.mycard?.status;
   if (status !== undefined && status !== null && readInt(status) === NO_BASIC_CARD) {
-    addFriendDialog();
+    addFriendDialog(options?.react_id);
     return Promise.reject(NO_BASIC_CARD);
   }
   disarm();

@@ -46,6 +46,12 @@ describe.each(gates)('the %s add button', (_kind, popupify, message, editor) => 
     expect(host.calls).toEqual([{ name: editor, args: [false] }]);
   });
 
+  it('with the page\'s own id, "去完善" sends that id', () => {
+    popupify(110, 'page-below')();
+    host.pressAlert(host.alerts[0].id, 1);
+    expect(host.calls.find((c) => c.name === 'open_schema')?.args[0]).toBe('page-below');
+  });
+
   it('"取消" does nothing', () => {
     popupify(110)();
     host.pressAlert(host.alerts[0].id, 0);
@@ -54,6 +60,15 @@ describe.each(gates)('the %s add button', (_kind, popupify, message, editor) => 
 });
 
 describe('openCreateCard', () => {
+  it.each<[string, unknown, string]>([
+    ['the calling page’s id', 'page-below', 'page-below'],
+    ['no id: the page that rendered last', undefined, 'last-page'],
+    ['a press event in place of an id', { nativeEvent: {} }, 'last-page'],
+  ])('sends %s', (_case, id, expected) => {
+    openCreateCard(id);
+    expect(host.calls.find((c) => c.name === 'open_schema')?.args[0]).toBe(expected);
+  });
+
   it('does nothing when the host lacks open_schema', () => {
     delete (host.bridge as Record<string, unknown>).open_schema;
     expect(() => openCreateCard()).not.toThrow();

@@ -1,3 +1,15 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { native } from '../../app/bridge';
+import { readNumber } from '../../app/numbers';
+import { usePageContext } from '../../app/PageContext';
+import { stringifyQuery } from '../../app/query';
+import { toast_error_handler, with_progress_dialog } from '../../app/request';
+import { useAlive } from '../../app/useAlive';
+import { openSkinChooser } from '../header/headerActions';
+import { saveHomeStyle } from '../requests';
+import { openNodeWeb } from '../web';
+
 export interface ChangeSkinBarProps {
   skinId: number | undefined;
   skinName: string | undefined;
@@ -8,7 +20,92 @@ export interface ChangeSkinBarProps {
   changeSkin(payload: Record<string, unknown>): void;
 }
 
-/** The bar that confirms or cancels a previewed skin. Slot: the layout places it; it draws nothing yet. */
-export function ChangeSkinBar(_props: ChangeSkinBarProps) {
-  return null;
+const BLUE = '#1A9DF7';
+
+/** The bar that confirms or cancels a previewed skin. */
+export function ChangeSkinBar({
+  skinId,
+  skinName,
+  isFree,
+  oldSkin,
+  oldSkinName,
+  memSt,
+  changeSkin,
+}: ChangeSkinBarProps) {
+  const { auth_info } = usePageContext();
+  const alive = useAlive();
+  const saving = useRef(false);
+
+  const confirm = () => {
+    if (!isFree && readNumber(memSt) !== 1) {
+      openNodeWeb(
+        `uh_memlist?${stringifyQuery({ fr: 'member_home_style', skin_id: skinId })}`,
+        '购买会员',
+      );
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    const request = saveHomeStyle(
+      { auth_info },
+      { home_style: skinId, is_free: isFree, home_style_name: skinName },
+    );
+    with_progress_dialog('保存中', request)
+      .then(
+        () => {
+          if (!alive()) return;
+          native().toast('保存成功');
+          changeSkin({ skinId, isFree, oldSkin, preview: false, skinName });
+        },
+        (error: unknown) => {
+          // The preview stays, so the user can try again or cancel.
+          if (alive()) toast_error_handler(error);
+        },
+      )
+      .catch(() => undefined)
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  const cancel = () => {
+    changeSkin({ skinId: oldSkin, isFree, oldSkin, preview: false, skinName: oldSkinName });
+    openSkinChooser({ skinId, skinName });
+  };
+
+  return (
+    <View style={styles.bar} testID="change-skin-bar">
+      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={cancel}>
+        <Text style={styles.cancelText}>取消</Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={[styles.button, styles.confirm]} onPress={confirm}>
+        <Text style={styles.confirmText}>确认更换风格</Text>
+      </TouchableOpacity>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  button: {
+    flex: 1,
+    height: 46,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: BLUE },
+  confirm: { backgroundColor: BLUE },
+  cancelText: { fontSize: 16, color: BLUE },
+  confirmText: { fontSize: 16, color: '#fff' },
+});

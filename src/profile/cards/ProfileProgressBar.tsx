@@ -7,7 +7,7 @@ export interface ProfileProgressBarProps {
   skinName: string | undefined;
 }
 
-/** Placed in edit mode. Slot: the layout places it; it draws nothing yet. */
+/** Placed by the page in edit mode; it draws nothing and takes no space. */
 export function ProfileProgressBar(_props: ProfileProgressBarProps) {
   return null;
 }

@@ -16,6 +16,7 @@ import emailIcon from '../../rn/resource/icon_email_gray.png';
 import phoneIcon from '../../rn/resource/icon_phone_gray.png';
 import photoPlaceholder from '../../rn/resource/profile/btn_profile_photo_nor.png';
 import wikiMark from '../../rn/resource/velmora_wiki.png';
+import { usePageContext } from '../../app/PageContext';
 import { openCreateCard } from '../addFriend';
 import { DistImage } from '../DistImage';
 import { HeaderEditButton } from '../HeaderEditButton';
@@ -149,7 +150,8 @@ function ShortCard({ props }: { props: HeaderProps }) {
 /** The ordinary header, with its wiki and short-card variants. */
 export function ContactHeader(props: HeaderProps) {
   const short = isShortCard(props);
-  const onEdit = short ? openCreateCard : editCard;
+  const { react_id } = usePageContext();
+  const onEdit = short ? () => openCreateCard(react_id) : editCard;
   const band = props.isWiki ? WIKI_BAND : BAND;
   const image = props.isWiki ? '' : props.headerBg;
   return (

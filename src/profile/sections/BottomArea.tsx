@@ -34,6 +34,8 @@ export function BottomArea({ scope }: { scope: ProfileScope }) {
       recievedExchangePhone={flags.recievedExchangePhone}
       exchangePhone={actions.exchangePhone}
       confirmExchangePhone={actions.confirmExchangePhone}
+      saveAddress={actions.saveAddress}
+      shareContact={actions.shareContact}
       ignoreFrRequest={ops.ignoreFrRequest}
       loadData={(withLoading) => page.loadData(withLoading)}
       isMember={flags.isMember}

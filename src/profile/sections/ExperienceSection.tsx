@@ -20,7 +20,7 @@ interface ExpKind {
   slogan: string;
   has: 'hasWorkExp' | 'hasEducation';
   list: 'work_exp' | 'education';
-  gate: (status: unknown) => () => void;
+  gate: (status: unknown, reactId?: string) => () => void;
 }
 
 const WORK: ExpKind = {
@@ -75,7 +75,7 @@ function ExpSection({
     ? (uinfo[kind.list] as (WorkExp | EducationExp)[])
     : [];
   if (!editMode && raw.length === 0) return null;
-  const onAdd = kind.gate(card?.status);
+  const onAdd = kind.gate(card?.status, scope.page.ctx.react_id);
   const items = kind === WORK ? withTip(scope, raw as WorkExp[]) : raw;
   const common = {
     me: flags.isMe,
@@ -84,7 +84,9 @@ function ExpSection({
     userName: card?.name,
     edit_mode: editMode,
   };
-  const Card = (kind === WORK ? WorkExpCard : EduExpCard) as ComponentType<Record<string, unknown>>;
+  const Card = (kind === WORK ? WorkExpCard : EduExpCard) as unknown as ComponentType<
+    Record<string, unknown>
+  >;
   const onItemPress = kind === WORK ? actions.onWorkExpItemPress : actions.onEduExpItemPress;
   return (
     <View testID={`exp-${kind.list}`}>

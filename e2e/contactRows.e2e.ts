@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { contactRowSamples } from '../harness/samples/contactRows';
+import { hostValue, launchEachSample, openPage, shot } from './helpers';
+
+const rows = (list: string) => ({ component: 'ContactRowsSample', list });
+
+/** The row of a person on the page on top. */
+function rowOf(page: Page, name: string) {
+  return page
+    .locator('[data-testid="page"]:visible [data-testid="interest-contact-card"]')
+    .filter({ hasText: name });
+}
+
+async function sentTo(page: Page): Promise<string[]> {
+  const broadcasts = await hostValue(page, 'broadcasts');
+  return broadcasts
+    .map((b) => JSON.parse(b.json) as { action: string; data: unknown })
+    .filter((a) => a.action === 'addFriendRequestSent')
+    .map((a) => String(a.data));
+}
+
+describe('contact rows in the browser host', () => {
+  it('"+ 好友" sends the request and the row reads "已申请", on this page and the one below', async () => {
+    const { page, errors } = await openPage({ req: rows('interest') });
+    await rowOf(page, '刘洋').waitFor();
+    await shot(page, 'contact-rows-interest');
+    // The same person on a second page on top (an interaction list).
+    await page.evaluate(() => {
+      const host = window.__host!.core;
+      host.push({
+        ...host.baseProps,
+        auth_info: host.pages[0].props.auth_info,
+        localconf: host.pages[0].props.localconf,
+        req: JSON.stringify({ component: 'ContactRowsSample', list: 'likes' }),
+      });
+    });
+    await rowOf(page, '唐杰').waitFor();
+    await rowOf(page, '刘洋').getByText('+ 好友').click();
+    await rowOf(page, '刘洋').getByText('已申请').waitFor();
+    expect(await sentTo(page)).toEqual(['vl1000512']);
+    await shot(page, 'contact-rows-likes-applied');
+
+    // Back on the first page, the row of the same person has learnt of it.
+    await page.evaluate(() => window.__host!.core.closeTop());
+    await rowOf(page, '刘洋').getByText('已申请').waitFor();
+    await expect(rowOf(page, '唐杰').getByText('+ 好友').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a refusal shows its dialog with its way out, and the row keeps "+ 好友"', async () => {
+    const { page, errors } = await openPage({ req: rows('interest') });
+    await rowOf(page, '郭雯').getByText('+ 好友').click();
+    await page.getByText('对方隐私设置不能加为好友').waitFor();
+    await shot(page, 'contact-rows-refusal');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('对方隐私设置不能加为好友').waitFor({ state: 'detached' });
+    await expect(rowOf(page, '郭雯').getByText('+ 好友').count()).resolves.toBe(1);
+    expect(await sentTo(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('every relationship sample of the launcher opens with its rows or its bottom bar', async () => {
+    await launchEachSample(contactRowSamples, (own) =>
+      own.getByTestId('interest-contact-card').or(own.getByTestId('contact-bottom-buttons')),
+    );
+  });
+});

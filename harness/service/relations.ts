@@ -1,0 +1,34 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, nodeUrl } from './addresses';
+
+const ok = (fields: Record<string, unknown> = {}) => HttpResponse.json({ result: 'ok', ...fields });
+
+/** A plain grey emblem, for the default logo of a school. */
+function emblem(): HttpResponse<string> {
+  const body =
+    '<rect width="84" height="84" rx="12" fill="#c7ced6"/><path d="M42 18 L70 32 L42 46 L14 32 Z M24 38 V54 Q42 66 60 54 V38 L42 47 Z" fill="#fff"/>';
+  return new HttpResponse(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 84 84">${body}</svg>`,
+    { headers: { 'Content-Type': 'image/svg+xml' } },
+  );
+}
+
+/**
+ * The relationship requests of the profile page, its bottom bar and contact rows: every
+ * one succeeds; tests answer a path differently where a case needs it.
+ */
+export const relationHandlers = [
+  http.get(apiUrl('contact/v3/verify_req'), () => ok()),
+  http.get(apiUrl('user/v3/ignore_task'), () => ok()),
+  http.get(apiUrl('contact/v3/break'), () => ok()),
+  http.get(apiUrl('contact/v4/follow'), () => ok({ suc: true })),
+  http.get(apiUrl('contact/v4/unfollow'), () => ok({ suc: true })),
+  http.get(apiUrl('msg/v3/pause_msg'), () => ok()),
+  http.get(nodeUrl('contact/block_info'), () =>
+    ok({ black: 0, hide_my_feed: true, hide_its_feed: 0 }),
+  ),
+  http.get(apiUrl('user/v5/lbbg/skip_wkp'), () => ok()),
+  http.get(apiUrl('user/v5/lbbg/skip_edu'), () => ok()),
+  http.get(apiUrl('talent/v3/uh/save_phone'), () => ok()),
+  http.get(nodeUrl('static/images/qita.png'), () => emblem()),
+];

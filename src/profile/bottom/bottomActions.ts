@@ -1,0 +1,201 @@
+import { showAlert } from '../../app/alert';
+import { broadcastToWebview, native } from '../../app/bridge';
+import { AppConfig } from '../../app/config';
+import { readInt, readNumber } from '../../app/numbers';
+import { acceptFriend } from '../../app/person';
+import {
+  analysisAEPCP,
+  analysisAFRCP,
+  analysisApplyENCP,
+  analysisBAFCP,
+  analysisFCCP,
+  analysisFCNCAC,
+  analysisFCNCAS,
+  analysisIMRCP,
+  analysisIRCP,
+  analysisNSACP,
+  analysisSMCP,
+} from '../../app/pings';
+import type { DialogRef } from '../../app/RootDialog';
+import { serviceUrl, toastFailure, with_progress_dialog } from '../../app/request';
+import type { PageContextValue } from '../../app/types';
+import { NO_BASIC_CARD, tryAddFriend } from '../addFriend/addFriend';
+import { ignoreTask } from '../relationRequests';
+import type { ContactDetailData } from '../types';
+import type { LeftAction, RightAction } from './bottomButtons';
+import '../relationBridge';
+
+/** What the bar's actions read of its properties. */
+export type BarProps = ContactDetailData & {
+  dialog: DialogRef | undefined;
+  from: string;
+  gotoCreateContact(): void;
+  exchangePhone(): void;
+  confirmExchangePhone(): void;
+  saveAddress(): void;
+  ignoreFrRequest(): void;
+  loadData(withLoading: boolean): Promise<unknown>;
+};
+
+export interface BarEnv {
+  ctx: Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
+  /** The bar's properties as they are now. */
+  props(): BarProps;
+  /** False once the bar has gone: late replies then change nothing. */
+  alive(): boolean;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const NO_CARD = 110;
+const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) === NO_CARD;
+
+/** The actions behind the bar's buttons. */
+export function createBottomActions(env: BarEnv): Record<LeftAction | RightAction, () => void> {
+  const query = () => env.ctx.req.query ?? {};
+  const card = () => env.props().card ?? {};
+  let ignoring = false;
+  let accepting = false;
+
+  function openWeb(address: string, title: string, flag: boolean): void {
+    native().open_web(address, title, flag, null);
+  }
+
+  /** The system alert that asks the viewer to complete their data first. */
+  function showCompleteDialog(): void {
+    showAlert('提示', '您还未完善资料，完善资料后才能直接联系哦！', [
+      { text: '忍痛放弃' },
+      {
+        text: '立即完善',
+        onPress: () => {
+          const p = env.props();
+          if (hasNoBasicCard(p)) p.gotoCreateContact();
+          else native().complete_real_profile?.();
+          analysisFCNCAC();
+        },
+      },
+    ]);
+    analysisFCNCAS();
+  }
+
+  return {
+    openChat() {
+      const q = query();
+      native().chat?.(
+        q.mid ?? null,
+        text(card().id),
+        readNumber(q.anonymousTalk) === 1,
+        null,
+        readNumber(q.fromPhonebook) === 1,
+      );
+      analysisSMCP();
+    },
+
+    ignoreFrRequest() {
+      analysisIRCP();
+      if (ignoring) return;
+      const p = env.props();
+      const taskId = p.extro_info?.frHeWantMe?.id;
+      ignoring = true;
+      with_progress_dialog('忽略中', ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile'))
+        .then(
+          () => {
+            if (!env.alive()) return;
+            native().toast('已忽略');
+            broadcastToWebview('task_mid_is_done', { id: taskId, done: 2 });
+            env.props().ignoreFrRequest();
+          },
+          (error: unknown) => {
+            if (env.alive()) toastFailure(error);
+          },
+        )
+        .finally(() => {
+          ignoring = false;
+        });
+    },
+
+    fastContact() {
+      if (env.props().mystatus?.status) {
+        const q = query();
+        const address = serviceUrl('node', 'uh_chat', {
+          u2: card().id,
+          from: q.from,
+          fr: q.fr,
+          jid: q.uh_jid,
+        });
+        openWeb(address, '极速联系', false);
+      } else showCompleteDialog();
+      analysisFCCP();
+    },
+
+    resumeInvite() {
+      openWeb(serviceUrl('node', 'invite_resume', { u2: card().id }), '职位邀请', true);
+      analysisIMRCP();
+    },
+
+    confirmExchangePhone() {
+      env.props().confirmExchangePhone();
+      analysisAEPCP();
+    },
+
+    saveAddress() {
+      env.props().saveAddress();
+      analysisNSACP();
+    },
+
+    exchangePhone() {
+      env.props().exchangePhone();
+      analysisApplyENCP();
+    },
+
+    acceptFriend() {
+      analysisAFRCP();
+      if (accepting) return;
+      const p = env.props();
+      accepting = true;
+      acceptFriend(text(card().vlid), 1, env.ctx.auth_info, p.from || 'profile')
+        .then(
+          () => {
+            if (env.alive()) void env.props().loadData(false);
+          },
+          // acceptFriend has toasted; the page is not reloaded.
+          () => undefined,
+        )
+        .finally(() => {
+          accepting = false;
+        });
+    },
+
+    openMyMember() {
+      openWeb(
+        serviceUrl('node', 'uh_memlist', { tpl: 'show', fr: 'search_fc_addfr' }),
+        '购买会员',
+        false,
+      );
+      analysisBAFCP();
+    },
+
+    addFriend() {
+      const p = env.props();
+      if (hasNoBasicCard(p)) {
+        showCompleteDialog();
+        return;
+      }
+      const fromSearch = p.query?.accountFromSearch;
+      const acc = fromSearch === undefined || fromSearch === null ? '' : String(fromSearch);
+      const from = query().from;
+      tryAddFriend(
+        acc,
+        env.ctx.auth_info,
+        AppConfig,
+        env.ctx.auth_info.u,
+        text(card().vlid),
+        from === undefined || from === null ? undefined : String(from),
+        { mycard: p.mycard, jump_to_add_fr_requested: true, react_id: env.ctx.react_id },
+        p.dialog,
+      ).catch((reason: unknown) => {
+        if (reason !== NO_BASIC_CARD) console.warn('friend request from the bottom bar', reason);
+      });
+      analysisBAFCP();
+    },
+  };
+}
