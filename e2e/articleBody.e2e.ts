@@ -20,11 +20,9 @@ async function articleFrame(page: Page): Promise<Frame> {
   return frame!;
 }
 
-/** The web view's height on screen once the page has reported one. */
-async function settledHeight(page: Page): Promise<number> {
+/** Waits for the page to report a height. */
+async function firstHeightReport(page: Page): Promise<void> {
   await page.getByTestId('height-reports').filter({ hasText: '高度 ' }).waitFor();
-  const box = await page.getByTestId('article-body').boundingBox();
-  return box!.height;
 }
 
 const contentHeight = (frame: Frame) => frame.evaluate(() => document.body.clientHeight);
@@ -49,8 +47,10 @@ describe('the article body in the browser host', () => {
   it('is as high as its content, an image tap opens the gallery and a link tap the host', async () => {
     const { page, errors } = await open('velmora');
     const frame = await articleFrame(page);
-    expect(await settledHeight(page)).not.toBe(500);
+    await firstHeightReport(page);
     await expectFitsContent(page, frame);
+    // Sized by its content, not left at the web view's first height.
+    expect((await page.getByTestId('article-body').boundingBox())!.height).not.toBe(500);
     // Its own scrolling is off: the column scrolls the article.
     expect(await frame.evaluate(() => getComputedStyle(document.documentElement).overflow)).toBe(
       'hidden',
@@ -84,7 +84,7 @@ describe('the article body in the browser host', () => {
   it('a public-account article shows in its own style and reports its height', async () => {
     const { page, errors } = await open('wechat');
     const frame = await articleFrame(page);
-    await settledHeight(page);
+    await firstHeightReport(page);
     await expectFitsContent(page, frame);
     // The nickname of the meta line is hidden.
     expect(await frame.locator('.rich_media_meta_nickname').isVisible()).toBe(false);
@@ -100,7 +100,7 @@ describe('the article body in the browser host', () => {
       if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
     });
     const frame = await articleFrame(page);
-    await settledHeight(page);
+    await firstHeightReport(page);
     await expectFitsContent(page, frame);
     // Every height message has gone out (four, 1000 ms apart) and no forged one came first.
     await page.waitForTimeout(3500);

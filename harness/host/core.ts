@@ -370,6 +370,7 @@ export const HOST_OPERATIONS = [
   'contact_add_address',
   'show_feed_list',
   'open_joblist',
+  'open_web_with_data',
 ] as const satisfies readonly BridgeOperation[];
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */

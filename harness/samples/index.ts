@@ -3,6 +3,7 @@ import { articleSamples } from './article';
 import { contactRowSamples } from './contactRows';
 import { articleBodySamples } from './articleBody';
 import { editTipsSamples } from './editTips';
+import { feedInteractionSamples } from './feedInteraction';
 import { pickerSamples } from './pickers';
 import { profileSamples } from './profile';
 import { topicSamples } from './topic';
@@ -32,4 +33,5 @@ export const sampleGroups: SampleGroup[] = [
   { title: '问答', samples: topicSamples },
   { title: '文章正文 (宿主样例视图)', samples: articleBodySamples },
   { title: '人脉关系', samples: contactRowSamples },
+  { title: '互动过的人', samples: feedInteractionSamples },
 ];

@@ -102,6 +102,7 @@ export const articleHandlers = [
   http.get(apiUrl('feed/v3/spread'), ({ request }) => write(request)),
   http.get(apiUrl('feed/v3/comment_spread'), ({ request }) => write(request)),
   http.get(nodeUrl('sdk/collection/:change'), ({ request }) => write(request)),
+  http.get(apiUrl('feed/v3/unwill'), ({ request }) => write(request)),
   recorded('feed/v3/view_feed', apiUrl),
   recorded('other/v4/pingback_art_read_related', apiUrl),
   recorded('other/v4/pingback_art_read_through', apiUrl),

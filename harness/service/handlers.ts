@@ -4,6 +4,7 @@ import { addFriendHandlers } from './addFriend';
 import { articleHandlers } from './article';
 import { editTipsHandlers } from './editTips';
 import { emojiHandlers } from './emoji';
+import { interactionHandlers } from './interaction';
 import { pickerHandlers } from './pickers';
 import { profileHandlers } from './profile';
 import { profileFeedbackHandlers } from './profileFeedback';
@@ -25,4 +26,5 @@ export const handlers = [
   ...topicHandlers,
   ...emojiHandlers,
   ...relationHandlers,
+  ...interactionHandlers,
 ];

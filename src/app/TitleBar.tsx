@@ -1,15 +1,14 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import backDark from '../rn/resource/skin/nav_back_icon.png';
 import backWhite from '../rn/resource/skin/nav_back_white_icon.png';
 import moreVip from '../rn/resource/skin/nav_more_vip.png';
 import moreWhite from '../rn/resource/skin/nav_more_white.png';
 import moreDark from '../rn/resource/skin/nav_more_youth.png';
 import { hasOp, native } from './bridge';
-import { FadeInMenuRenderer } from './FadeInMenuRenderer';
 import { usePageContext } from './PageContext';
 import { STATUS_BAR_HEIGHT, TITLE_BAR_HEIGHT } from './sizing';
+import { TitleMenu } from './TitleMenu';
 
 /** One menu entry. */
 export interface TitleMenuItem {
@@ -134,23 +133,13 @@ export function TitleBar({
         </Text>
       </View>
       {items.length > 0 && (
-        <Menu
+        <TitleMenu
           opened={opened}
+          titles={items.map((item) => item.title)}
           onSelect={onSelect}
-          onBackdropPress={() => setOpened(false)}
-          renderer={FadeInMenuRenderer}
-          style={styles.menu}
-        >
-          <MenuTrigger disabled />
-          <MenuOptions optionsContainerStyle={styles.options}>
-            {items.map((item, i) => (
-              <MenuOption key={i} value={i} style={styles.option}>
-                <Text style={styles.optionText}>{item.title}</Text>
-                <View style={styles.divider} />
-              </MenuOption>
-            ))}
-          </MenuOptions>
-        </Menu>
+          onClose={() => setOpened(false)}
+          optionTextStyle={styles.optionText}
+        />
       )}
     </View>
   );
@@ -193,16 +182,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     marginTop: STATUS_BAR_HEIGHT,
   },
-  menu: { alignSelf: 'flex-end', marginRight: 10 },
-  options: { width: 150, margin: 0, padding: 0 },
-  option: { padding: 0 },
-  optionText: {
-    textAlign: 'center',
-    fontSize: 15,
-    color: 'black',
-    padding: 5,
-    paddingTop: 10,
-    paddingBottom: 10,
-  },
-  divider: { backgroundColor: '#eee', height: 0.8 },
+  optionText: { paddingTop: 10, paddingBottom: 10 },
 });

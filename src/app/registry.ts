@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HeadLineDetail } from '../article';
+import { FeedInteraction, HeadLineDetail } from '../article';
 import { AddMajor, AddProfession, Major, MajorV2, Profession, ProfessionV2 } from '../pickers';
 import { ContactDetail, EditTips } from '../profile';
 import { TestPage } from './TestPage';
@@ -34,6 +34,7 @@ const pages: Partial<Record<PageName, ComponentType>> = {
   AddProfession,
   AddMajor,
   TestPage,
+  FeedInteraction,
   TopicDetail,
 };
 

@@ -1,20 +1,19 @@
-import { Map as IMap } from 'immutable';
-import type { Reducer } from 'redux';
 import { appReducer, collectionReducer, editTipsReducer } from './rootSlices';
 import { headlineDetailReducer } from '../article/headlineDetailSlice';
+import {
+  feedInteractionLikeReducer,
+  feedInteractionShareReducer,
+} from '../article/feedInteraction/interactionSlices';
 import { contactDetailReducer } from '../profile/contactDetailSlice';
 import { topicDetailReducer } from '../topic/topicDetailSlice';
-
-/** Slices of pages not built yet keep an empty map. */
-const emptySlice: Reducer<IMap<string, unknown>> = (state = IMap()) => state;
 
 /** The slices of every page store, in this order. */
 export const pageSlices = {
   headline_detail: headlineDetailReducer,
   topic_detail: topicDetailReducer,
   contact_detail: contactDetailReducer,
-  feed_interaction_like_lst: emptySlice,
-  feed_interaction_share_lst: emptySlice,
+  feed_interaction_like_lst: feedInteractionLikeReducer,
+  feed_interaction_share_lst: feedInteractionShareReducer,
   app: appReducer,
   collection: collectionReducer,
   edit_tips: editTipsReducer,

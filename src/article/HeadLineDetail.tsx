@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { VelMoraNativeEmitter } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
-import type { PageState } from '../app/slices';
 import { usePlainSlice } from '../app/store';
+import { useAlive } from '../app/useAlive';
 import { createCommentOperations, type CommentOperations } from './comments/commentOps';
 import { ArticleScreen } from './layout/ArticleScreen';
 import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
+import { useArticleOperations } from './useArticleOperations';
 import type { HeadlineDetailState } from './types';
 
 /**
@@ -36,35 +36,24 @@ export interface HeadLineDetailProps {
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
 export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailProps) {
   const ctx = usePageContext();
-  const dispatch = useDispatch();
-  const store = useStore<PageState>();
   const slice = usePlainSlice<HeadlineDetailState>('headline_detail');
   const [shown, setShown] = useState<{ show_type: ShowType; crt: number }>({
     show_type: 'show',
     crt: ctx.crt,
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
-  const alive = useRef(false);
-  const [ops] = useState(() => {
-    const env = {
-      ctx,
-      dispatch,
-      slice: () => store.getState().headline_detail,
-      alive: () => alive.current,
-      onRetry: setShown,
-    };
-    return { ...createArticleOperations(env), ...createCommentOperations(env) };
-  });
+  const ops = useArticleOperations(useAlive(), setShown, (env) => ({
+    ...createArticleOperations(env),
+    ...createCommentOperations(env),
+  }));
 
   useEffect(() => {
-    alive.current = true;
     const event = VelMoraNativeEmitter().addListener('action.to.webview', ops.actionToWebview);
     const shownKb = Keyboard.addListener('keyboardDidShow', () => setKeyBoardShow(true));
     const hiddenKb = Keyboard.addListener('keyboardDidHide', () => setKeyBoardShow(false));
     void ops.loadData();
     AppRuntime.addErrorHandler(ops.onHandleGlobalError);
     return () => {
-      alive.current = false;
       event.remove();
       shownKb.remove();
       hiddenKb.remove();

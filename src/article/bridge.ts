@@ -27,6 +27,14 @@ declare module '../app/bridge' {
     ): void;
     /** Opens a feed (a comment) in the host. */
     open_feed_detail?(feedId: string): void;
+    /** `open_web` with a JSON text of page settings for the host's web view. */
+    open_web_with_data?(
+      address: string,
+      title: string,
+      flag: boolean,
+      extra: string,
+      dataJson: string,
+    ): void;
   }
 }
 

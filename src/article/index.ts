@@ -5,6 +5,8 @@ export { drefToken, type RichTextToken } from './richText/tokenize';
 export { EMOJI_MAP } from './richText/emoji';
 export { generateFeedHash } from './feedHash';
 export { HeadLineDetail } from './HeadLineDetail';
+export { LoadMoreFooter, type LoadMoreFooterProps } from './LoadMoreFooter';
+export { FeedInteraction } from './feedInteraction/FeedInteraction';
 export type {
   ArticleAd,
   ArticleData,

@@ -41,7 +41,7 @@ import {
   type AdReport,
   type ArticleDetailReply,
 } from './requests';
-import { articleShareRequest, shareTitle } from './share';
+import { articleShareRequest, headlineShareRequest, shareTitle } from './share';
 import {
   FTYPE,
   type FeedRecord,
@@ -50,6 +50,7 @@ import {
   type PublishExtraInfo,
   type PublishRequest,
   type PublishResult,
+  type ShareRequest,
 } from './types';
 import './bridge';
 
@@ -80,6 +81,8 @@ export interface ArticleViewOperations {
   /** The same for a comment or a top comment. */
   likeComment(fid: Id, like: 0 | 1): void;
   onShareBtnPress(): void;
+  /** The same from the shared-headline title bar, whose sheet gets the plainer request. */
+  shareHeadline(): void;
   shareTitle(): string;
   onMenuCollection(): void;
   onMenuComplain(): void;
@@ -231,13 +234,13 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     );
   }
 
-  function onShareBtnPress(): void {
+  function share(request: (feed: FeedRecord) => ShareRequest): void {
     const article = feed();
     if (!article) return;
     native().share?.(
       ctx.react_id,
       1,
-      JSON.stringify(articleShareRequest(article)),
+      JSON.stringify(request(article)),
       live((code: number | string) => {
         const now = feed() ?? article;
         if (readNumber(code) === 0) {
@@ -320,7 +323,8 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
       optimisticLike(fid, like, (mylike) => dispatch(headline_detail_like({ mylike, fid }))),
     likeComment: (fid, like) =>
       optimisticLike(fid, like, (mylike) => dispatch(headline_detail_likeCmt({ fid, mylike }))),
-    onShareBtnPress,
+    onShareBtnPress: () => share(articleShareRequest),
+    shareHeadline: () => share(headlineShareRequest),
     shareTitle: () => shareTitle(feed()),
     onMenuCollection() {
       const article = feed();

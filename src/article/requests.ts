@@ -13,7 +13,9 @@ import type {
   CommentRecord,
   FeedRecord,
   Id,
+  InteractionPage,
   SubComment,
+  UnwillReason,
 } from './types';
 
 // The article page's endpoints, one function each. Parameters named later replace earlier
@@ -116,6 +118,32 @@ export function requestCollection(
     serviceUrl('node', path, { target: fid, type: 'feed' }, ctx.auth_info),
     SAME_ORIGIN,
   ).then((r) => parse_json(r));
+}
+
+/** `feed/v3/unwill`: why the viewer doesn't want the article, each reason as the service gave it. */
+export function requestUnwill(
+  ctx: PageContextValue,
+  fid: Id,
+  reasons: UnwillReason[],
+): Promise<ResponseEnvelope> {
+  const params = { fid, reason: JSON.stringify(reasons) };
+  return fetch(serviceUrl('online_url', 'feed/v3/unwill', params, ctx.auth_info), SAME_ORIGIN).then(
+    (r) => parse_json(r),
+  );
+}
+
+/** Which members of a feed the interaction lists ask for. */
+export type InteractionType = 'like' | 'share';
+
+/** `sdk/content/feed/interaction`: one page of the members who liked or shared a feed. */
+export function fetchInteraction(
+  ctx: PageContextValue,
+  { fid, page, count, type }: { fid: unknown; page: number; count: number; type: InteractionType },
+): Promise<InteractionPage> {
+  const params = { ...ctx.req.query, fid, page, count, type, jsononly: 1 };
+  return fetch(serviceUrl('node', 'sdk/content/feed/interaction', params, ctx.auth_info)).then(
+    (r) => parse_json_original_err<InteractionPage>(r),
+  );
 }
 
 // Reports to the service: fire and forget, the reply and any failure are ignored.

@@ -24,3 +24,12 @@ export function articleShareRequest(feed: FeedRecord): ShareRequest {
     icon_url: pics.length > 0 ? pics[0]?.turl : feed.main?.u?.avatar,
   };
 }
+
+/** The shared-headline bar's request: no topic words, always the author's avatar. */
+export function headlineShareRequest(feed: FeedRecord): ShareRequest {
+  return {
+    ...articleShareRequest(feed),
+    desc: '工作圈实名动态',
+    icon_url: feed.main?.u?.avatar,
+  };
+}

@@ -1,3 +1,5 @@
+import type { ContactListItem } from '../profile';
+
 /**
  * Records of the article page as the service and the host send them. Every field may be
  * missing, and fields beyond the named ones are carried along unread. Ids may come as
@@ -348,4 +350,17 @@ export interface SpreadDialogResult {
   text?: string;
   /** The persons mentioned, the host's JSON text, passed on unread. */
   atUserJsonStr?: string;
+}
+
+/** One page of the members who liked or shared a feed. */
+export interface InteractionPage {
+  /** Each drawn as a contact row. */
+  contacts?: ContactListItem[];
+  /** 0 on the last page; any other value, or none, means more may follow. */
+  more?: number;
+  /** A count the service sends; kept, not shown. */
+  remain?: number;
+  result?: string;
+  code?: number | string;
+  [field: string]: unknown;
 }

@@ -2,6 +2,7 @@
 // properties to the test, and recorders of the requests the page sends.
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { HeadLineDetail, type HeadLineDetailViewProps } from '../../src/article/HeadLineDetail';
 import type { ArticleData } from '../../src/article/types';
@@ -16,10 +17,16 @@ import {
 import { nodeUrl, server } from '../server';
 
 let latest: HeadLineDetailViewProps | undefined;
+let Blocks: ComponentType<HeadLineDetailViewProps> | undefined;
 
 function ProbeView(props: HeadLineDetailViewProps) {
   latest = props;
-  return <Text>{`${props.status} ${props.data.feed?.main?.title ?? ''}`}</Text>;
+  return (
+    <>
+      <Text>{`${props.status} ${props.data.feed?.main?.title ?? ''}`}</Text>
+      {Blocks ? <Blocks {...props} /> : null}
+    </>
+  );
 }
 
 // The page with a view that draws nothing but its state: the page's screens come later.
@@ -36,19 +43,24 @@ export interface OpenedArticle {
 
 export interface OpenOptions {
   query?: Record<string, unknown>;
+  /** Top-level fields of the page request. */
+  request?: Record<string, unknown>;
   auth?: Record<string, unknown>;
   hostconf?: HostConf;
   /** Waits until the load has settled (default). */
   settled?: boolean;
+  /** Blocks of the page drawn under the probe's state, given the view's properties. */
+  blocks?: ComponentType<HeadLineDetailViewProps>;
 }
 
 /** Starts the article page for `fid` as the host would. */
 export async function openArticle(fid: unknown, options: OpenOptions = {}): Promise<OpenedArticle> {
   latest = undefined;
+  Blocks = options.blocks;
   const host = installHost(options.hostconf);
   const page = await startProbe(
     HeadLineDetailProbe,
-    { query: { fid, ...options.query } },
+    { ...options.request, query: { fid, ...options.query } },
     { auth_info: JSON.stringify(options.auth ?? SAMPLE_AUTH) },
   );
   if (options.settled !== false) await waitFor(() => expect(latest?.status).not.toBe('loading'));

@@ -5,5 +5,6 @@ export {
   articleFeed,
   comment,
   comments,
+  picture,
 } from '../../harness/service/fixtures/article';
 export { articlePings } from '../../harness/service/article';

@@ -19,8 +19,11 @@ import { TitleBar, type TitleMenuItem } from '../../app/TitleBar';
 import { CommentRow, type CommentRowActions } from '../comments/CommentRow';
 import { ArticleHeader } from '../header/ArticleHeader';
 import type { HeadLineDetailViewProps } from '../HeadLineDetail';
+import { HeadlineTitleBar } from '../HeadlineTitleBar';
 import { LoadMoreFooter } from '../LoadMoreFooter';
+import { ArticleRelatedContent, sendAdViewPing } from '../related/ArticleRelatedContent';
 import { FTYPE, type CommentRecord, type FeedRecord, type Id } from '../types';
+import { UnwillModal } from '../UnwillModal';
 import { ArticleBody } from './ArticleBody';
 import { CountsRow, LikeRow, RewardBlock, SourceTips } from './blocks';
 import { PAGED_COMMENTS, STAFF_COMMENTS, useCommentList } from './commentRows';
@@ -34,7 +37,6 @@ import {
   showsComments,
   type ScrollMetrics,
 } from './scrollRules';
-import { RelatedBlocks, UnwillModal } from './slots';
 
 // Read once, when the page code loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -120,6 +122,7 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
       ) {
         v.readThroughPingbacked = true;
         p.ops.pingbackReadThrough(article?.id as Id);
+        sendAdViewPing(p.data, p.ops.pingbackAd);
       }
     },
     [v],
@@ -201,6 +204,9 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
     [isAuth, ops],
   );
 
+  // The related blocks' exposure pings wait for the read-through.
+  const readThrough = useCallback(() => v.readThroughPingbacked, [v]);
+
   // The two anchors are the bottoms of what precedes them: a view's own size changes when
   // the content above it grows, its position alone reports nothing on the web.
   const anchor = (key: 'endContentAnchorY' | 'commentAnchorY') => (e: LayoutChangeEvent) => {
@@ -228,7 +234,14 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
       {feed && ftype === FTYPE.SHARED_HEADLINE && <SourceTips feed={feed} />}
       {feed && <CountsRow feed={feed} shareTitle={ops.shareTitle} />}
       {feed && ftype === FTYPE.SHARED_HEADLINE && <LikeRow feed={feed} ops={ops} />}
-      {feed && <RelatedBlocks />}
+      {feed && (
+        <ArticleRelatedContent
+          data={data}
+          gotoRelatedArticleDetail={ops.gotoRelatedArticleDetail}
+          pingbackAd={ops.pingbackAd}
+          readThrough={readThrough}
+        />
+      )}
     </View>
   );
 
@@ -249,9 +262,6 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
   const title = typeof req.title === 'string' ? req.title : '';
   const titleBar = !feed ? (
     <TitleBar title={title} fullMode={false} />
-  ) : ftype === FTYPE.SHARED_HEADLINE ? (
-    // The shared headline's own bar comes with its change; the plain one stands in.
-    <TitleBar title={feed.main?.title || title} fullMode={false} closeFunc={ops.onClosePressed} />
   ) : (
     <TitleBar
       title={feed.main?.title || '文章详情'}
@@ -286,7 +296,12 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
         {!isKeyBoardShow && <InputPanel feed={feed} ops={ops} onCommentButton={onCommentButton} />}
         <LoadingView status={status} errorText={error_msg} errorClick={ops.retry} />
       </View>
-      <View style={styles.titleBar}>{titleBar}</View>
+      {feed && ftype === FTYPE.SHARED_HEADLINE ? (
+        // The shared headline's bar places itself.
+        <HeadlineTitleBar loading={status} />
+      ) : (
+        <View style={styles.titleBar}>{titleBar}</View>
+      )}
     </View>
   );
 }

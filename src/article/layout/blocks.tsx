@@ -14,7 +14,7 @@ import type { ArticleViewOperations } from '../operations';
 import { RichText } from '../richText/RichText';
 import type { ArticleExtraInfo, FeedRecord, Id, RewardCard } from '../types';
 import { articleCounts, rewarders, textLines } from './scrollRules';
-import { ImagePager } from './slots';
+import { ImagePager } from '../ImagePager';
 
 interface FeedProps {
   feed: FeedRecord;

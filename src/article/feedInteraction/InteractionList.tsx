@@ -1,0 +1,134 @@
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { LoadingView } from '../../app/LoadingView';
+import { readNumber } from '../../app/numbers';
+import { usePageContext } from '../../app/PageContext';
+import type { DialogRef } from '../../app/RootDialog';
+import type { PageState } from '../../app/slices';
+import { toPlain, usePlainSlice } from '../../app/store';
+import { useAlive } from '../../app/useAlive';
+import type { PageContextValue } from '../../app/types';
+import type { ContactListItem } from '../../profile';
+import { fetchInteraction } from '../requests';
+import { LoadMoreFooter } from '../LoadMoreFooter';
+import type { InteractionListState, InteractionSliceDef } from './interactionSlices';
+
+/** What a row of the lists is given: the member's fields, and the lists' own. */
+export interface InteractionRowProps extends ContactListItem {
+  hideDist: true;
+  from: 'feed_detail_interaction';
+  dialog: DialogRef | undefined;
+}
+
+export type InteractionRow = ComponentType<InteractionRowProps>;
+
+/**
+ * Loads the next page of a list: "loading", then the page appended or "error". A list
+ * asks for one page at a time; `alive` is false once the page has gone.
+ */
+export function createInteractionLoader(
+  def: InteractionSliceDef,
+  ctx: PageContextValue,
+  dispatch: Dispatch,
+  state: () => InteractionListState['loadMore'],
+  alive: () => boolean,
+) {
+  let inFlight = false;
+  return function loadData(): void {
+    if (inFlight) return;
+    inFlight = true;
+    const { nextPage, count } = state();
+    dispatch(def.changeStatus('loading'));
+    fetchInteraction(ctx, { fid: ctx.req.query.fid, page: nextPage, count, type: def.type })
+      .then(
+        (page) => {
+          if (alive()) dispatch(def.loadData(page));
+        },
+        () => {
+          // No toast: the list offers the retry itself.
+          if (alive()) dispatch(def.changeStatus('error'));
+        },
+      )
+      .finally(() => {
+        inFlight = false;
+      });
+  };
+}
+
+export interface InteractionListProps {
+  def: InteractionSliceDef;
+  row: InteractionRow;
+  width: number;
+}
+
+const loadMoreOf = (state: PageState, def: InteractionSliceDef) =>
+  toPlain<InteractionListState['loadMore']>(state[def.name].get('loadMore'));
+
+/** Whether the end of a list asks for its next page: not while one loads or failed, nor after the last. */
+export function mayLoadMore({
+  status,
+  more,
+}: Pick<InteractionListState['loadMore'], 'status' | 'more'>) {
+  return status !== 'loading' && status !== 'error' && readNumber(more) !== 0;
+}
+
+const keyOf = (item: ContactListItem, index: number) => String(item.id ?? `#${index}`);
+
+/** One list of the page: the members of a feed, page by page, or its load view. */
+export const InteractionList = memo(function InteractionList({
+  def,
+  row: Row,
+  width,
+}: InteractionListProps) {
+  const ctx = usePageContext();
+  const dispatch = useDispatch();
+  const store = useStore<PageState>();
+  const { loadMore, list } = usePlainSlice<InteractionListState>(def.name);
+  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef | undefined;
+  const alive = useAlive();
+  const [loadData] = useState(() =>
+    createInteractionLoader(def, ctx, dispatch, () => loadMoreOf(store.getState(), def), alive),
+  );
+
+  useEffect(() => loadData(), [loadData]);
+
+  const renderItem: ListRenderItem<ContactListItem> = useCallback(
+    ({ item }) => <Row {...item} hideDist from="feed_detail_interaction" dialog={dialog} />,
+    [Row, dialog],
+  );
+  const onEndReached = useCallback(() => {
+    if (mayLoadMore(loadMoreOf(store.getState(), def))) loadData();
+  }, [store, def, loadData]);
+
+  const contacts = Array.isArray(list.contacts) ? list.contacts : [];
+  if (contacts.length === 0) {
+    const empty = loadMore.status === '';
+    return (
+      <View style={[styles.empty, { width }]} testID={`${def.type}-list-empty`}>
+        <LoadingView
+          status={loadMore.status === 'loading' ? 'loading' : 'error'}
+          errorText={empty ? '内容为空' : undefined}
+          errorClick={loadData}
+        />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={{ width }}
+      data={contacts}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<LoadMoreFooter status={loadMore.status} errorClick={loadData} />}
+      testID={`${def.type}-list`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, marginTop: 3 },
+});

@@ -1,0 +1,101 @@
+import { fromJS, List, Map as IMap } from 'immutable';
+import { createAction, createSliceReducer, type ActionCreator } from '../../app/actions';
+import { sameId } from '../../app/ids';
+import type { InteractionType } from '../requests';
+import type { InteractionPage } from '../types';
+
+export type InteractionSlice = IMap<string, unknown>;
+type M = IMap<string, unknown>;
+
+/** Paging of one list: "loading", "error", or "" after a page came. */
+export interface InteractionLoadMore {
+  nextPage: number;
+  count: number;
+  status: string;
+  more: unknown;
+}
+
+/** One list's slice as plain values. */
+export interface InteractionListState {
+  loadMore: InteractionLoadMore;
+  /** The first page, whole, with the members of later pages appended. */
+  list: InteractionPage;
+}
+
+export const initialInteractionList: InteractionSlice = IMap<string, unknown>({
+  loadMore: IMap({ nextPage: 0, count: 10, status: 'loading', more: 1 }),
+  list: IMap(),
+});
+
+const asMap = (v: unknown): M => (IMap.isMap(v) ? (v as M) : IMap());
+const asList = (v: unknown): List<unknown> => (List.isList(v) ? (v as List<unknown>) : List());
+
+/** A page of members: paging moves on; its members join those held, each person once. */
+function appendPage(s: M, reply: InteractionPage | null | undefined): M {
+  const page = asMap(fromJS(reply ?? {}));
+  const loadMore = asMap(s.get('loadMore'))
+    .update('nextPage', (n) => (Number(n) || 0) + 1)
+    .set('status', '')
+    .set('more', page.get('more'));
+  const list = asMap(s.get('list'));
+  if (!List.isList(list.get('contacts'))) return s.merge({ loadMore, list: page });
+  const held = asList(list.get('contacts'));
+  const seen = held.map((c) => asMap(c).get('id')).toArray();
+  const fresh = asList(page.get('contacts')).filter((c) => {
+    const id = asMap(c).get('id');
+    if (seen.some((s) => sameId(s, id))) return false;
+    seen.push(id);
+    return true;
+  });
+  return s.merge({
+    loadMore,
+    list: list.merge({
+      contacts: held.concat(fresh),
+      remain: page.get('remain'),
+      more: page.get('more'),
+    }),
+  });
+}
+
+export interface InteractionSliceDef {
+  /** The slice's name in the page store. */
+  name: 'feed_interaction_like_lst' | 'feed_interaction_share_lst';
+  /** What its list loads. */
+  type: InteractionType;
+  changeStatus: ActionCreator<string>;
+  loadData: ActionCreator<InteractionPage>;
+}
+
+function define(
+  name: InteractionSliceDef['name'],
+  type: InteractionType,
+  loadType: string,
+): InteractionSliceDef {
+  return {
+    name,
+    type,
+    changeStatus: createAction<string>(`${name}_changeStatus`),
+    loadData: createAction<InteractionPage>(loadType),
+  };
+}
+
+export const likeList = define(
+  'feed_interaction_like_lst',
+  'like',
+  'feed_interaction_like_lst_LoadData',
+);
+// The share list's append action is spelled so, with a final "e".
+export const shareList = define(
+  'feed_interaction_share_lst',
+  'share',
+  'feed_interaction_share_lst_LoadDate',
+);
+
+const reducerOf = (def: InteractionSliceDef) =>
+  createSliceReducer<InteractionSlice>(initialInteractionList, {
+    [def.changeStatus.type]: (s, status: string) => s.setIn(['loadMore', 'status'], status),
+    [def.loadData.type]: appendPage,
+  });
+
+export const feedInteractionLikeReducer = reducerOf(likeList);
+export const feedInteractionShareReducer = reducerOf(shareList);

@@ -1,0 +1,115 @@
+import { useCallback, useState } from 'react';
+import { analysisHLDRArticle, analysisHLDSearch } from '../../app/pings';
+import { readNumber } from '../../app/numbers';
+import { usePageContext } from '../../app/PageContext';
+import type { ArticleData, Id } from '../types';
+import { Banner, CourseCards } from './Adverts';
+import { courseHeadingBucket, relatedVariantNew } from './buckets';
+import { InViewport } from './InViewport';
+import type { PingbackAd } from './openAdvert';
+import { RelatedArticles } from './RelatedArticles';
+import { hasSearches, RelatedSearches, RelatedTopic } from './RelatedLinks';
+
+export interface ArticleRelatedContentProps {
+  /** The loaded article's data. */
+  data: ArticleData;
+  gotoRelatedArticleDetail(fid: Id): void;
+  pingbackAd: PingbackAd;
+  /** Whether the read-through has been reported; exposure pings wait for it. */
+  readThrough(): boolean;
+}
+
+const nonEmpty = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0;
+
+/**
+ * The advert view report, sent once when the viewer has read to the end. It follows the
+ * advert data alone, whichever advert block is on screen.
+ */
+export function sendAdViewPing(data: ArticleData, pingbackAd: PingbackAd): void {
+  const ad = data.ad;
+  const fid = data.feed?.id as Id;
+  if (!ad) return;
+  const courses = Array.isArray(ad.courses) ? ad.courses : [];
+  if (readNumber(ad.use_course) === 1 && courses.length > 1) {
+    const course = courses[1];
+    pingbackAd(fid, course.ad_id, 1, course.hen_id, courses.length > 2 ? 3 : 2, ad.algo);
+  } else if (ad.current) {
+    pingbackAd(fid, ad.current.id, 1, ad.current.hen_id ?? 0, 1);
+  }
+}
+
+/**
+ * Related content and adverts, between the article's counts and its comments: course
+ * cards (soft adverts), related articles, the related topic, related searches, and then
+ * the course cards or the banner of other adverts.
+ */
+export function ArticleRelatedContent({
+  data,
+  gotoRelatedArticleDetail,
+  pingbackAd,
+  readThrough,
+}: ArticleRelatedContentProps) {
+  const { auth_info } = usePageContext();
+  const [showAd, setShowAd] = useState(true);
+  const [relativeActive, setRelativeActive] = useState(true);
+  const [searchActive, setSearchActive] = useState(true);
+
+  // The watchers report; their flag is ignored: once the article is read through, the
+  // block's exposure is sent and its watcher stops for good.
+  const onRelative = useCallback(() => {
+    if (!readThrough()) return;
+    setRelativeActive(false);
+    analysisHLDRArticle(true);
+  }, [readThrough]);
+  const onSearch = useCallback(() => {
+    if (!readThrough()) return;
+    setSearchActive(false);
+    analysisHLDSearch(true);
+  }, [readThrough]);
+  const closeAd = useCallback(() => setShowAd(false), []);
+
+  const fid = data.feed?.id;
+  const ad = data.ad;
+  const softad = ad?.algo === 'softad';
+  const useCourse = readNumber(ad?.use_course) === 1;
+  const courses = ad ? (
+    <CourseCards
+      ad={ad}
+      fid={fid}
+      withHeading={courseHeadingBucket(auth_info.u)}
+      pingbackAd={pingbackAd}
+    />
+  ) : null;
+  const words = data.related_words?.words;
+
+  return (
+    <>
+      {ad && softad && useCourse ? courses : null}
+      {nonEmpty(data.related_articles) ? (
+        <InViewport active={relativeActive} onChange={onRelative}>
+          <RelatedArticles
+            articles={data.related_articles}
+            variantNew={relatedVariantNew(auth_info.u)}
+            fid={fid}
+            ad={ad}
+            gotoRelatedArticleDetail={gotoRelatedArticleDetail}
+            pingbackAd={pingbackAd}
+          />
+        </InViewport>
+      ) : null}
+      {data.topic ? <RelatedTopic topic={data.topic} /> : null}
+      {hasSearches(words) ? (
+        <InViewport active={searchActive} onChange={onSearch}>
+          <RelatedSearches words={words} />
+        </InViewport>
+      ) : null}
+      {ad && !softad ? (
+        useCourse ? (
+          courses
+        ) : showAd && ad.current ? (
+          <Banner banner={ad.current} fid={fid} pingbackAd={pingbackAd} onClose={closeAd} />
+        ) : null
+      ) : null}
+    </>
+  );
+}
