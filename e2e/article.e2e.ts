@@ -118,6 +118,16 @@ describe('the article page in the browser host', () => {
     await shared.page.close();
     const text = await openPage({ req: article(ARTICLE_FID.text) });
     await text.page.getByTestId('text-body').waitFor();
+    // The body's "[强]" is a picture the fake service answered, not an empty box.
+    const emojiShown = () =>
+      text.page
+        .getByTestId('text-body')
+        .evaluate((body) =>
+          [...body.querySelectorAll('img')].some(
+            (img) => img.src.endsWith('/zemoji_e069.png') && img.naturalWidth > 0,
+          ),
+        );
+    await expect.poll(emojiShown, { timeout: 5000 }).toBe(true);
     await shot(text.page, 'article-text-pictures');
     expect(text.errors).toEqual([]);
     await text.page.close();
