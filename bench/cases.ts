@@ -2,6 +2,7 @@ import { hostProfessions } from '../harness/service/fixtures/pickersHost';
 import { directionTrees, industryTree } from '../harness/service/fixtures/pickers';
 import { topicBenchCase } from '../harness/samples/topic';
 import { articleBenchCase } from '../harness/samples/article';
+import { feedInteractionSamples } from '../harness/samples/feedInteraction';
 import { editTipsCards, editTipsSentences } from '../harness/service/fixtures/editTips';
 import { PROFILE_UID } from '../harness/service/fixtures/profile';
 
@@ -103,6 +104,16 @@ export const benchCases: BenchCase[] = [
   },
   topicBenchCase,
   articleBenchCase,
+  {
+    name: 'FeedInteraction, 34 likes',
+    req: feedInteractionSamples[0].req,
+    firstContent: { selector: '[data-testid="interest-contact-card"]' },
+    countNodes: true,
+    tap: {
+      target: { selector: '[data-testid="add-friend"]' },
+      drawn: { selector: '[data-testid="add-friend-applied"]' },
+    },
+  },
 ];
 
 /** The cases of one page, or the one of that name. */

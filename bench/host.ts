@@ -182,6 +182,8 @@ globalThis.__benchArmTap = () => {
     },
     { capture: true, once: true },
   );
+  // A target below the fold is brought on screen first, as a member would scroll to it.
+  el.scrollIntoView({ block: 'nearest' });
   const box = el.getBoundingClientRect();
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 };
