@@ -58,8 +58,3 @@ export function appendParam(address: string, key: string, value: string | number
   const sep = address.includes('?') ? '&' : '?';
   return `${address}${sep}${stringifyQuery({ [key]: value })}`;
 }
-
-/** Only `http(s)` addresses from the service or from members are handed to the host. */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
-}

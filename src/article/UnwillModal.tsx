@@ -11,7 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
-import { isLoginExpired, toast_error_handler, with_progress_dialog } from '../app/request';
+import { toastFailure, with_progress_dialog } from '../app/request';
 import type { PageState } from '../app/slices';
 import { toPlain } from '../app/store';
 import { useAlive } from '../app/useAlive';
@@ -69,13 +69,7 @@ export function submitUnwill(
     (error: unknown) => {
       if (!alive()) return;
       // An expired login has had its alert: no toast, and nothing was sent.
-      if (!isLoginExpired(error)) {
-        try {
-          toast_error_handler(error);
-        } catch {
-          // shown
-        }
-      }
+      toastFailure(error);
       hide();
     },
   );

@@ -1,10 +1,5 @@
 import { stringifyQuery, type QueryRecord } from '../app/query';
-import {
-  fetch_json,
-  parse_json,
-  parse_json_original_err,
-  type ResponseEnvelope,
-} from '../app/request';
+import { fetch_json, parse_json_original_err, type ResponseEnvelope } from '../app/request';
 import { serviceUrl } from '../app/serviceUrl';
 import type { PageContextValue } from '../app/types';
 import type {
@@ -114,10 +109,10 @@ export function requestCollection(
   add: boolean,
 ): Promise<ResponseEnvelope> {
   const path = `sdk/collection/${add ? 'add' : 'remove'}`;
-  return fetch(
+  return fetch_json(
     serviceUrl('node', path, { target: fid, type: 'feed' }, ctx.auth_info),
     SAME_ORIGIN,
-  ).then((r) => parse_json(r));
+  );
 }
 
 /** `feed/v3/unwill`: why the viewer doesn't want the article, each reason as the service gave it. */
@@ -127,9 +122,7 @@ export function requestUnwill(
   reasons: UnwillReason[],
 ): Promise<ResponseEnvelope> {
   const params = { fid, reason: JSON.stringify(reasons) };
-  return fetch(serviceUrl('online_url', 'feed/v3/unwill', params, ctx.auth_info), SAME_ORIGIN).then(
-    (r) => parse_json(r),
-  );
+  return fetch_json(serviceUrl('online_url', 'feed/v3/unwill', params, ctx.auth_info), SAME_ORIGIN);
 }
 
 /** Which members of a feed the interaction lists ask for. */
@@ -140,7 +133,7 @@ export function fetchInteraction(
   ctx: PageContextValue,
   { fid, page, count, type }: { fid: unknown; page: number; count: number; type: InteractionType },
 ): Promise<InteractionPage> {
-  const params = { ...ctx.req.query, fid, page, count, type, jsononly: 1 };
+  const params = pageLoad(ctx, { fid, page, count, type });
   return fetch(serviceUrl('node', 'sdk/content/feed/interaction', params, ctx.auth_info)).then(
     (r) => parse_json_original_err<InteractionPage>(r),
   );

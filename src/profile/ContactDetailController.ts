@@ -3,7 +3,7 @@ import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from 
 import { readNumber } from '../app/numbers';
 import { getErrorType, getReqFieldCompatibility, isCompanyVLid, logPerf } from '../app/person';
 import { analysisEditProfile, analysisExactProfile, ENV } from '../app/pings';
-import { isWebAddress } from '../app/query';
+import { isWebAddress } from '../app/address';
 import { loadErrorCode, type OriginalErrorResponse } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import { AppRuntime } from '../app/runtime';

@@ -3,7 +3,7 @@ import { parseJsonRecord } from '../app/json';
 import { isABTestB, isResumeProfile } from '../app/completeness';
 import { isSelf, openJudgePage } from '../app/person';
 import { analysisEICP, analysisWTC } from '../app/pings';
-import { pathSegment, stringifyQuery } from '../app/query';
+import { pathSegment } from '../app/query';
 import { seg } from '../app/serviceUrl';
 import type { DialogRef } from '../app/RootDialog';
 import { toastFailure, with_progress_dialog } from '../app/request';
@@ -52,8 +52,6 @@ export interface ProfileActions extends RelationActions {
   onEduExpItemPress(id: unknown): void;
 }
 
-const openWeb = (path: string, title: string, flag = true) => openNodeWeb(path, title, flag);
-
 function say(dialog: DialogRef | undefined, text: string): void {
   dialog?.show?.('提示', text, [{ text: '确定' }]);
 }
@@ -89,7 +87,7 @@ export function createProfileActions(page: ActionPage): ProfileActions {
     addMark() {
       const c = card();
       if (String(c.dist) === '0' || !c.edit_mark_icon) return;
-      openWeb(`contact/mark/show?${stringifyQuery({ u2: card().id })}`, '备注信息');
+      relations.menuAddMark();
     },
 
     goJudge() {
@@ -101,11 +99,11 @@ export function createProfileActions(page: ActionPage): ProfileActions {
 
     authDescription() {
       if (page.data().srcu_blocked) return say(page.dialog(), '您已被封禁, 不能查看TA的资料');
-      openWeb(seg`contact/auth_together/${card().id}`, '认证');
+      openNodeWeb(seg`contact/auth_together/${card().id}`, '认证');
     },
 
     showProfileHistory() {
-      openWeb(seg`contact/profile_history/${card().id}`, '职业变更记录');
+      openNodeWeb(seg`contact/profile_history/${card().id}`, '职业变更记录');
     },
 
     exchangePhone() {
@@ -164,15 +162,15 @@ export function createProfileActions(page: ActionPage): ProfileActions {
     },
 
     openMyMember() {
-      openWeb('contact/promote?fr=profile_view_1', '立即推广自己');
+      openNodeWeb('contact/promote?fr=profile_view_1', '立即推广自己');
     },
 
     goToMember() {
-      openWeb('uh_memlist?fr=ent', '企业家会员', false);
+      openNodeWeb('uh_memlist?fr=ent', '企业家会员', false);
     },
 
     goToCxo() {
-      openWeb('uh_memlist?fr=cxo', 'CXO俱乐部会员', false);
+      openNodeWeb('uh_memlist?fr=cxo', 'CXO俱乐部会员', false);
     },
 
     onWorkExpItemPress(id) {

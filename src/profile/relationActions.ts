@@ -22,7 +22,7 @@ import {
   type BlockInfo,
 } from './relationRequests';
 import type { ContactCard, ContactDetailData } from './types';
-import { openNodeWeb } from './web';
+import { openNodeWeb as openWeb } from './web';
 import './relationBridge';
 
 /** What the actions need of the page. */
@@ -53,8 +53,6 @@ export interface RelationActions {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-const openWeb = (path: string, title: string) => openNodeWeb(path, title, true);
 
 /** The second text of a share: the mini-program record on one's own card, else "{}". */
 export function shareExtra(card: ContactCard, viewer: unknown, reactId: string): string {

@@ -28,7 +28,8 @@ export function titleHeight(title: string): number | undefined {
   return validHeight(parseInt(title, 10));
 }
 
-const isImageAddress = (url: unknown): url is string =>
+/** A picture's address: a web address, or an image embedded in the page. */
+export const isImageAddress = (url: unknown): url is string =>
   isWebAddress(url) || (typeof url === 'string' && url.startsWith('data:image/'));
 
 /**

@@ -7,6 +7,7 @@ import {
   type IWhiteList,
 } from 'xss';
 import { isWebAddress } from '../../app/address';
+import { isImageAddress } from './messages';
 
 // The article's HTML comes from the service and from whoever wrote the article: it keeps
 // its markup but passes the allow-list first, the same code in the app and in the browser.
@@ -30,8 +31,7 @@ const ADDRESS_ATTRS = new Set(['href', 'src', 'poster']);
 
 /** Pictures may also be embedded images; everything else that loads or opens is a web address. */
 function safeAddress(tag: string, name: string, value: string): string {
-  if (name === 'src' && tag === 'img')
-    return isWebAddress(value) || value.startsWith('data:image/') ? value : '';
+  if (name === 'src' && tag === 'img') return isImageAddress(value) ? value : '';
   return isWebAddress(value) ? value : '';
 }
 

@@ -15,7 +15,7 @@ import {
   parse_json_original_err,
   seg,
   serviceUrl,
-  toast_error_handler,
+  toastFailure,
   with_progress_dialog,
   type ResponseEnvelope,
 } from '../../app/request';
@@ -177,11 +177,8 @@ export function tryAddFriendAfterCheckPermission(
         return Status.success;
       },
       (error: unknown): AddFriendResult => {
-        try {
-          toast_error_handler(error);
-        } catch {
-          // toasted; the attempt ends quietly
-        }
+        // toasted; the attempt ends quietly
+        toastFailure(error);
         return undefined;
       },
     )

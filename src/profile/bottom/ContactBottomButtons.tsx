@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNotchDevice } from '../../app/notch';
 import { usePageContext } from '../../app/PageContext';
 import type { DialogRef } from '../../app/RootDialog';
+import { useAlive } from '../../app/useAlive';
 import lockVip from '../../rn/resource/skin/icon_lock_vip.png';
 import { Gradient } from '../Gradient';
 import type { ContactDetailData, SkinInfo } from '../types';
@@ -39,15 +40,9 @@ export function ContactBottomButtons(props: ContactBottomButtonsProps) {
   // The actions read the bar's latest properties; they live as long as the bar.
   const latest = useRef<BarProps>(props);
   latest.current = props;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   const [actions] = useState(() =>
-    createBottomActions({ ctx, props: () => latest.current, alive: () => alive.current }),
+    createBottomActions({ ctx, props: () => latest.current, alive }),
   );
 
   if (Number(props.card?.status) === 101) return <View />;

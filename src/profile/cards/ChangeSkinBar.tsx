@@ -4,7 +4,7 @@ import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { stringifyQuery } from '../../app/query';
-import { toast_error_handler, with_progress_dialog } from '../../app/request';
+import { toastFailure, with_progress_dialog } from '../../app/request';
 import { useAlive } from '../../app/useAlive';
 import { openSkinChooser } from '../header/headerActions';
 import { saveHomeStyle } from '../requests';
@@ -59,7 +59,7 @@ export function ChangeSkinBar({
         },
         (error: unknown) => {
           // The preview stays, so the user can try again or cancel.
-          if (alive()) toast_error_handler(error);
+          if (alive()) toastFailure(error);
         },
       )
       .catch(() => undefined)

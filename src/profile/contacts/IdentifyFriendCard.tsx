@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
 import { AppConfig, COMPANY_LOGO } from '../../app/config';
 import { usePageContext } from '../../app/PageContext';
 import { toastFailure } from '../../app/request';
+import { useAlive } from '../../app/useAlive';
 import { serviceUrl } from '../../app/serviceUrl';
 import type { AuthInfo } from '../../app/types';
 import { identifyConfirmPath, skipIdentify, type IdentifyKind } from '../relationRequests';
@@ -45,14 +46,8 @@ export function skipIdentifyRequest(
 export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps) {
   const { auth_info } = usePageContext();
   const [showIdentifyCard, setShowIdentifyCard] = useState(true);
-  const alive = useRef(true);
+  const alive = useAlive();
   const skipping = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const kind = identifyKind(label_info);
   if (!showIdentifyCard) return <View />;
@@ -67,10 +62,10 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
     skipIdentifyRequest(auth_info, kind, card?.id, item.id)
       .then(
         (ok) => {
-          if (ok && alive.current) setShowIdentifyCard(false);
+          if (ok && alive()) setShowIdentifyCard(false);
         },
         (error: unknown) => {
-          if (alive.current) toastFailure(error);
+          if (alive()) toastFailure(error);
         },
       )
       .finally(() => {

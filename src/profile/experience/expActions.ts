@@ -1,6 +1,7 @@
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
-import { appendParam, isWebAddress, stringifyQuery } from '../../app/query';
+import { isWebAddress } from '../../app/address';
+import { appendParam, stringifyQuery } from '../../app/query';
 import { seg } from '../../app/serviceUrl';
 import type { ExpFriends, WorkExp } from '../types';
 import { openNodeWeb } from '../web';

@@ -1,6 +1,7 @@
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
-import { appendParam, isWebAddress, stringifyQuery } from '../../app/query';
+import { isWebAddress } from '../../app/address';
+import { appendParam, stringifyQuery } from '../../app/query';
 import '../bridge';
 import { getProfessionMajor } from '../personText';
 import { openNodeWeb } from '../web';
