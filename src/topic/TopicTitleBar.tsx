@@ -6,6 +6,7 @@ import styled from 'styled-components/native';
 import type { ShareRequest } from '../article';
 import { native } from '../app/bridge';
 import { FadeInMenuRenderer } from '../app/FadeInMenuRenderer';
+import { appendParam } from '../app/query';
 import { usePageContext } from '../app/PageContext';
 import { goBack, serviceUrl } from '../app/request';
 import type { DialogButton } from '../app/RootDialog';
@@ -53,7 +54,12 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
     const request: ShareRequest = {
       name: '问答',
       title: topic.title ?? '',
-      url: serviceUrl('node', 'article/topic', { id: topic.topicid, fr: 'share_topic' }),
+      // The shared address keeps its keys in the order the share pages read: id, then fr.
+      url: appendParam(
+        serviceUrl('node', 'article/topic', { id: topic.topicid }),
+        'fr',
+        'share_topic',
+      ),
       desc: `共${topic.feeds_count}条回答`,
       card_id: topic.topicid,
       card_type: 4,
