@@ -44,6 +44,13 @@ function gzipOf(path) {
   return gzipped.get(path);
 }
 
+/** The built scripts among the addresses a page loaded, as paths under the build. */
+function scriptsOf(urls) {
+  return [...new Set(urls)]
+    .map((url) => new URL(url).pathname)
+    .filter((path) => path.startsWith('/assets-') && extname(path) === '.js');
+}
+
 /** The gzip bytes of the built scripts and pictures among the addresses a page loaded. */
 function weigh(urls) {
   const w = { js: 0, pictures: 0 };
@@ -85,7 +92,7 @@ async function sample(entry, benchCase) {
     }
     const state = await page.evaluate(() => globalThis.__bench);
     state.errors.push(...pageErrors);
-    return { ...state, weight: weigh(urls) };
+    return { ...state, weight: weigh(urls), scripts: scriptsOf(urls) };
   } catch (e) {
     const state = await page.evaluate(() => globalThis.__bench).catch(() => undefined);
     return { failed: String(e).split('\n')[0], errors: [...(state?.errors ?? []), ...pageErrors] };
@@ -172,7 +179,9 @@ for (const c of cases) {
     `${spread(commits)} (+${anim.median})`,
   ]);
   if (c.countNodes || c.tap) {
-    const parts = [`list on screen ${spread(content)} ms`];
+    const parts = [
+      `list on screen ${spread(content)} ms (${spread(sinceStart(app, 'content'))} from the start of App)`,
+    ];
     if (c.countNodes) parts.push(`DOM nodes ${spread(of(app, 'nodes'))}`);
     if (c.tap) parts.push(`tap → next frame ${spread(of(app, 'tap'), 1)} ms`);
     extra.push(`${c.name}: ${parts.join(', ')}`);
@@ -192,10 +201,22 @@ const bareWeight = bareRuns[0]?.weight;
 console.log(
   `\nbare page: ${bareWeight ? kib(bareWeight.js) : '–'} KiB gzip js, first content ${spread(stats(bareRuns.map((s) => s.content)))} ms`,
 );
-const allJs = readdirSync(join(out, 'assets-app'))
+// What the pages load together, and apart from it what none of them loaded (the crash-report
+// client, which loads only when a DSN is set).
+const loaded = new Set(
+  [warm, ...[...results.values()].flatMap((r) => ok(r.app))].flatMap((s) => s.scripts ?? []),
+);
+const built = readdirSync(join(out, 'assets-app'))
   .filter((f) => f.endsWith('.js'))
-  .reduce((sum, f) => sum + gzipOf(join(out, 'assets-app', f)), 0);
-console.log(`all pages' JavaScript together: ${kib(allJs)} KiB gzip`);
+  .map((f) => `/assets-app/${f}`);
+const gzipSum = (paths) => paths.reduce((sum, p) => sum + gzipOf(join(out, p)), 0);
+const unloaded = built.filter((p) => !loaded.has(p));
+console.log(
+  `JavaScript the pages loaded together: ${kib(gzipSum(built.filter((p) => loaded.has(p))))} KiB gzip`,
+);
+console.log(
+  `not loaded by any page: ${kib(gzipSum(unloaded))} KiB gzip (${unloaded.map((p) => p.replace(/^\/assets-app\/|-[\w-]{8}\.js$/g, '')).join(', ') || 'nothing'})`,
+);
 if (missing.length)
   console.log(`! registered pages without a case in bench/cases.ts: ${missing.join(', ')}`);
 process.exit(failures ? 1 : 0);
