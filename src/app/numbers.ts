@@ -10,3 +10,12 @@ export function readInt(value: unknown): number {
   const n = readNumber(value);
   return Number.isInteger(n) ? n : NaN;
 }
+
+/** A count that may come as text: its value, else 0. */
+export function readCount(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A service flag that is on when it is 1 (or "1"). */
+export const isOne = (value: unknown): boolean => readNumber(value) === 1;

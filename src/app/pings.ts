@@ -3,7 +3,9 @@ import { PING_BASE } from './config';
 import { pageGlobals } from './globals';
 import { plainReq } from './person';
 import { buildUrl } from './query';
+import { SAME_ORIGIN } from './request';
 import type { AuthInfo, PageRequest } from './types';
+import { present } from './values';
 
 /** The query of one ping: `key`, `event` and the caller's fields. */
 export interface PingbackParams {
@@ -45,7 +47,7 @@ export function pingback(
   p.event = event;
   const { [SECRET]: _token, ...sent } = p;
   try {
-    fetch(buildUrl(PING_BASE, path, sent), { credentials: 'same-origin' }).catch(() => undefined);
+    fetch(buildUrl(PING_BASE, path, sent), SAME_ORIGIN).catch(() => undefined);
   } catch {
     // a ping never disturbs the page
   }
@@ -60,8 +62,6 @@ export function pingbacku(
 ): void {
   pingback(path, key, event, { ...(pageGlobals.vl_auth_info ?? {}), ...(extra ?? {}) });
 }
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function getFrom(record: Record<string, unknown> | null | undefined): unknown {
   if (!record) return undefined;

@@ -121,6 +121,9 @@ function withJson(response: Response, value: unknown): OriginalErrorResponse {
   return response as OriginalErrorResponse;
 }
 
+/** The credentials mode of the requests that ask for it: the cookies of the page's own origin. */
+export const SAME_ORIGIN: RequestInit = { credentials: 'same-origin' };
+
 export function fetch_json<T = ResponseEnvelope>(
   address: string,
   options?: RequestInit,

@@ -1,6 +1,6 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
-import { readNumber } from '../app/numbers';
+import { readCount } from '../app/numbers';
 import { sameId } from '../app/ids';
 import type { FeedRecord, Id, LoadMoreState, SubComment } from './types';
 
@@ -61,10 +61,6 @@ export const headline_detail_modal_item_select = createAction<{ index: number; s
 
 const asMap = (v: unknown): M => (IMap.isMap(v) ? (v as M) : IMap());
 const asList = (v: unknown): List<unknown> => (List.isList(v) ? (v as List<unknown>) : List());
-const count = (v: unknown) => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const persistData = (reply: Reply): M => asMap(fromJS(reply?.data ?? {}));
 
 const FEEDS = ['data', 'feed', 'feeds', 'feeds'];
@@ -80,7 +76,7 @@ function updateFirst(s: M, path: string[], key: string, id: unknown, edit: (e: M
   return s.setIn([...path, i], edit(asMap((list as List<unknown>).get(i))));
 }
 
-const plusMinus = (n: unknown, on: unknown) => count(n) + (on ? 1 : -1);
+const plusMinus = (n: unknown, on: unknown) => readCount(n) + (on ? 1 : -1);
 
 /** Changes of the article itself; before it has loaded there is nothing to change. */
 function onFeed(s: M, edit: (feed: M) => M): M {
@@ -98,7 +94,7 @@ function addReply(entry: M, comment: unknown): M {
   const added = Array.isArray(comment) ? comment : [comment];
   return entry
     .updateIn(['feed', 'comments', 'lst'], (lst) => asList(lst).concat(fromJS(added)))
-    .updateIn(['feed', 'comments', 'n'], (n) => count(n) + added.length);
+    .updateIn(['feed', 'comments', 'n'], (n) => readCount(n) + added.length);
 }
 
 /** Ids of the comments held, to keep a repeated one from showing twice. */
@@ -129,7 +125,7 @@ function appendPage(s: M, reply: Reply): M {
     const stat = asMap(asMap(page).get('feeds_stat'));
     for (const key of ['total', 'likes', 'spreads'])
       if (stat.has(key)) comments = comments.set(key, stat.get(key));
-    loadMore = loadMore.set('nextPage', count(loadMore.get('nextPage')) + 1);
+    loadMore = loadMore.set('nextPage', readCount(loadMore.get('nextPage')) + 1);
   }
   const next = s.set('loadMore', loadMore);
   return hasFeed ? next.setIn(['data', 'feed', 'feeds'], comments) : next;
@@ -152,7 +148,7 @@ function insertComment(s: M, feed: FeedRecord | undefined): M {
   if (list.some((e) => sameId(asMap(e).get('fid'), feed.id))) return s;
   return s
     .setIn(FEEDS, list.unshift(IMap({ fid: feed.id, feed: fromJS(feed) })))
-    .updateIn(['data', 'feed', 'feeds', 'total'], (n) => count(n) + 1);
+    .updateIn(['data', 'feed', 'feeds', 'total'], (n) => readCount(n) + 1);
 }
 
 /** Drops the first entry of the list at `path` whose `key` is the id. */
@@ -169,7 +165,7 @@ function deleteComment(s: M, fid: unknown): M {
   const next = dropFirst(dropFirst(paged, STAFF, 'fid', fid), TOP, 'fid', fid);
   return paged === s
     ? next
-    : next.updateIn(['data', 'feed', 'feeds', 'total'], (n) => count(n) - 1);
+    : next.updateIn(['data', 'feed', 'feeds', 'total'], (n) => readCount(n) - 1);
 }
 
 function selectReason(s: M, index: number, select: boolean): M {

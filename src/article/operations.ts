@@ -53,6 +53,7 @@ import {
   type ShareRequest,
 } from './types';
 import './bridge';
+import { isRecord, present } from '../app/values';
 
 const PAGE = 'RN_HeadLineDetail';
 
@@ -104,10 +105,6 @@ export interface ArticleOperations extends ArticleViewOperations {
   actionToWebview(event: unknown): void;
   onHandleGlobalError(error: unknown): void;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** A reply the page can show: its `data` holds the article. */
 const hasArticle = (reply: ArticleDetailReply | undefined) => isRecord(reply?.data?.feed);

@@ -1,5 +1,10 @@
 import { stringifyQuery, type QueryRecord } from '../app/query';
-import { fetch_json, parse_json_original_err, type ResponseEnvelope } from '../app/request';
+import {
+  fetch_json,
+  parse_json_original_err,
+  SAME_ORIGIN,
+  type ResponseEnvelope,
+} from '../app/request';
 import { serviceUrl } from '../app/serviceUrl';
 import type { PageContextValue } from '../app/types';
 import type {
@@ -20,8 +25,6 @@ import type {
 function pageLoad(ctx: PageContextValue, extra: QueryRecord = {}): QueryRecord {
   return { ...ctx.req.query, ...extra, jsononly: 1 };
 }
-
-const SAME_ORIGIN: RequestInit = { credentials: 'same-origin' };
 
 export interface ArticleDetailReply extends ResponseEnvelope {
   data?: ArticleData;

@@ -29,6 +29,7 @@ import type { ContactReply } from './requests';
 import type { ContactDetailData } from './types';
 import { actionToWebview } from './webviewActions';
 import './bridge';
+import { isRecord } from '../app/values';
 
 export type ShowType = 'show' | 'cache_show' | 'refresh_show';
 
@@ -40,9 +41,6 @@ export interface ControllerView {
 const PAGE = 'RN_ContactDetail';
 const RENDER_STEP_DELAY = 10;
 const RELOAD_EVENTS = ['action.update.contact', 'update.user.info', 'data.receive.from.next.page'];
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** An unexpected fault of the page's own code goes where an uncaught error would. */
 function uncaught(error: unknown): void {

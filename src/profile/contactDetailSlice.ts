@@ -3,6 +3,7 @@ import { createAction, createSliceReducer } from '../app/actions';
 import { sameId } from '../app/ids';
 import { parseJsonRecord } from '../app/json';
 import type { ContactDetailData, SkinInfo } from './types';
+import { isRecord } from '../app/values';
 
 export type ContactDetailSlice = IMap<string, unknown>;
 
@@ -92,10 +93,6 @@ export const contact_detail_mycard = createAction<{ mycard: unknown }>('contact_
 /** Plain JSON-like data to persistent values; persistent values and scalars pass as they are. */
 function persist(value: unknown): unknown {
   return isImmutable(value) ? value : fromJS(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,9 +1,7 @@
 // The requests of the profile's relationship actions, the bottom bar and the colleague card.
 import { stringifyQuery } from '../app/query';
-import { fetch_json, serviceUrl, type ResponseEnvelope } from '../app/request';
+import { fetch_json, SAME_ORIGIN, serviceUrl, type ResponseEnvelope } from '../app/request';
 import type { AuthInfo } from '../app/types';
-
-const SAME_ORIGIN: RequestInit = { credentials: 'same-origin' };
 
 export type IdentifyKind = 'work' | 'education';
 

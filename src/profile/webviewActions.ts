@@ -23,6 +23,7 @@ import {
   type ChangeSkinPayload,
 } from './contactDetailSlice';
 import type { ContactCard, ContactDetailData } from './types';
+import { isRecord } from '../app/values';
 
 /** What the event table needs of the page. */
 export interface WebviewActionPage {
@@ -34,9 +35,6 @@ export interface WebviewActionPage {
   fetchInterestContacts(): void;
   fetchMajorContacts(): void;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A host record that comes as JSON text or as a record. */
 function recordOf(value: unknown): Record<string, unknown> | undefined {

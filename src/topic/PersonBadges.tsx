@@ -1,9 +1,7 @@
 import styled from 'styled-components/native';
-import { readNumber } from '../app/numbers';
+import { isOne } from '../app/numbers';
 import { MemImage } from '../profile';
 import verified from '../rn/resource/contact_v.png';
-
-const is1 = (v: unknown) => readNumber(v) === 1;
 
 /** The verified icon and the member badge after a person's line, each when it applies. */
 export function PersonBadges({
@@ -17,8 +15,8 @@ export function PersonBadges({
 }) {
   return (
     <>
-      {is1(judge) && <Verified source={verified} />}
-      {is1(mem_st) && <Member mem_id={mem_id as string} />}
+      {isOne(judge) && <Verified source={verified} />}
+      {isOne(mem_st) && <Member mem_id={mem_id as string} />}
     </>
   );
 }

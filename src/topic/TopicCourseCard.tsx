@@ -1,27 +1,23 @@
 import styled from 'styled-components/native';
 import { native } from '../app/bridge';
-import { readNumber } from '../app/numbers';
+import { readCount } from '../app/numbers';
 import { usePageContext } from '../app/PageContext';
 import { isWebAddress } from '../app/address';
 import { pingCourseAd } from './requests';
 import type { CourseInfo } from './types';
 
-const count = (v: unknown) => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The lesson line: the service's own, else planned or published lessons. */
 export function lessonLine(c: CourseInfo): string {
   if (c.line3) return String(c.line3);
-  if (count(c.total_seqs) > 0 && !c.is_sub) return `共${c.total_seqs}节课(更新至${c.seqs ?? 0}节)`;
+  if (readCount(c.total_seqs) > 0 && !c.is_sub)
+    return `共${c.total_seqs}节课(更新至${c.seqs ?? 0}节)`;
   return `${c.seqs ?? 0}节课`;
 }
 
 /** The update line: the service's own, else the latest lesson, else finished. */
 export function updateLine(c: CourseInfo): string {
   if (c.line4) return String(c.line4);
-  const latest = count(c.latest_seq);
+  const latest = readCount(c.latest_seq);
   return latest !== 0 && latest < 1000 ? `最近更新: 第${c.latest_seq}节课` : '更新完毕';
 }
 

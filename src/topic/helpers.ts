@@ -5,6 +5,7 @@ import { pingback } from '../app/pings';
 import type { PageContextValue } from '../app/types';
 import './bridge';
 import { TOPIC_PATH } from './pings';
+import { present } from '../app/values';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
 
@@ -66,8 +67,6 @@ export function formatAuthorInfo({
 export function shareTitle(text: string | undefined): string | undefined {
   return typeof text === 'string' && text.length > 30 ? `${text.slice(0, 30)}...` : text;
 }
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Pings the answer start and opens the host's answer editor for the topic. */
 export function addAnswer({

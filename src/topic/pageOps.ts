@@ -2,7 +2,7 @@ import type { FeedRecord, PublishExtraInfo, PublishResult } from '../article';
 import { batch } from '../app/actions';
 import { native, readWebviewAction, type HostEvent } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
-import { readNumber } from '../app/numbers';
+import { readCount, readNumber } from '../app/numbers';
 import { pingback } from '../app/pings';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
@@ -47,11 +47,6 @@ export function fetchHeadlineData(store: PageStore, context: PageContextValue): 
   );
 }
 
-const count = (v: unknown) => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** A published feed as an answer of the list. */
 export function answerOfFeed(feed: FeedRecord): TopicAnswer {
   return {
@@ -85,7 +80,7 @@ function onPublished(
   store.dispatch(
     batch([
       topic_add_feed({ feed: [answerOfFeed(returned.feed)], more: feeds.more }),
-      topic_comments_count({ feeds_count: count(header.feeds_count) + 1 }),
+      topic_comments_count({ feeds_count: readCount(header.feeds_count) + 1 }),
     ]),
   );
   const from = context.req.query?.from;
@@ -109,9 +104,9 @@ function onContent(store: PageStore, props: Props, data: unknown): void {
         topic_delete_feed({
           id: b.fid,
           more: feeds.more,
-          feeds_like_count: Math.max(0, count(header.feeds_like_count) - 1),
+          feeds_like_count: Math.max(0, readCount(header.feeds_like_count) - 1),
         }),
-        topic_comments_count({ feeds_count: Math.max(0, count(header.feeds_count) - 1) }),
+        topic_comments_count({ feeds_count: Math.max(0, readCount(header.feeds_count) - 1) }),
       ]),
     );
   } else if (b.tag === 'feed_comment_deleted')

@@ -1,6 +1,7 @@
 import type { QueryRecord } from '../app/query';
 import {
   parse_json_info,
+  SAME_ORIGIN,
   serviceUrl,
   type ResponseEnvelope,
   type ServiceBase,
@@ -19,7 +20,7 @@ interface Ask {
 
 /** A GET of the service with every field of the viewer, its reply through the envelope check. */
 function get<T = ResponseEnvelope>(base: ServiceBase, path: string, c: Ctx, ask: Ask): Promise<T> {
-  const init: RequestInit | undefined = ask.sameOrigin ? { credentials: 'same-origin' } : undefined;
+  const init: RequestInit | undefined = ask.sameOrigin ? SAME_ORIGIN : undefined;
   const address = serviceUrl(base, path, ask.params ?? {}, c.auth_info, ask.overAuth);
   return fetch(address, init).then((r) => parse_json_info<T & ResponseEnvelope>(r));
 }

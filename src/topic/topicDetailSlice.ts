@@ -1,6 +1,6 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
-import { readNumber } from '../app/numbers';
+import { readCount, readNumber } from '../app/numbers';
 import type {
   AnswerPage,
   HeadlineEntry,
@@ -68,11 +68,6 @@ export const change_feed_pic_loaded = createAction<{ feed_idx: number; pic_idx: 
 );
 export const topic_order = createAction<Partial<Omit<OrderState, 'options'>>>('topic_order');
 
-const num = (v: unknown) => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Payload ids may come as text; answer ids are numbers. */
 const isAnswer = (id: Id) => (a: Answer) => a.get('id') === readNumber(id);
 
@@ -90,7 +85,7 @@ const updateAnswerAt = (s: TopicDetailSlice, idx: number, fn: (a: Answer) => Ans
   s.hasIn(['feeds', 'feed', idx]) ? s.updateIn(['feeds', 'feed', idx], (a) => fn(a as Answer)) : s;
 
 const addLikeTotal = (s: TopicDetailSlice, delta: number) =>
-  s.get('header') ? s.updateIn(['header', 'feeds_like_count'], (n) => num(n) + delta) : s;
+  s.get('header') ? s.updateIn(['header', 'feeds_like_count'], (n) => readCount(n) + delta) : s;
 
 export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTopicDetail, {
   [topic_header.type]: (s, p: TopicRecord) => s.set('header', fromJS(p)),
@@ -112,11 +107,11 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
   [topic_change_voted.type]: (s, { idx }: { idx: number }) => {
     if (!s.hasIn(['header', 'vote', 'info', idx])) return s;
     return s
-      .updateIn(['header', 'vote', 'total'], (n) => num(n) + 1)
+      .updateIn(['header', 'vote', 'total'], (n) => readCount(n) + 1)
       .updateIn(['header', 'vote', 'info', idx], (o) => {
         const option = o as IMap<string, unknown>;
         return option
-          .set('vote_count', num(option.get('vote_count')) + 1)
+          .set('vote_count', readCount(option.get('vote_count')) + 1)
           .set('selected', !option.get('selected'));
       });
   },
@@ -140,7 +135,7 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
       : next;
   },
   [topic_delete_reply_feed.type]: (s, { id }: { id: Id }) =>
-    updateAnswerById(s, id, (a) => a.set('comment_num', num(a.get('comment_num')) - 1)),
+    updateAnswerById(s, id, (a) => a.set('comment_num', readCount(a.get('comment_num')) - 1)),
   [topic_change_single_feed.type]: (
     s,
     p: {
@@ -154,8 +149,8 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
     const list = s.getIn(['feeds', 'feed']) as List<Answer> | undefined;
     const old = list?.find(isAnswer(p.id));
     if (!old) return s;
-    const before = num(old.get('like_num'));
-    const after = num(p.like_num);
+    const before = readCount(old.get('like_num'));
+    const after = readCount(p.like_num);
     const next = updateAnswerById(s, p.id, (a) =>
       a.merge({
         like_num: p.like_num,
@@ -171,14 +166,14 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
     if (!answer) return s;
     const delta = answer.get('is_me_like') ? -1 : 1;
     const next = updateAnswerAt(s, idx, (a) =>
-      a.set('is_me_like', delta > 0 ? 1 : 0).set('like_num', num(a.get('like_num')) + delta),
+      a.set('is_me_like', delta > 0 ? 1 : 0).set('like_num', readCount(a.get('like_num')) + delta),
     );
     return addLikeTotal(next, delta);
   },
   [topic_comments_count.type]: (s, { feeds_count }: { feeds_count: number }) =>
     s.get('header') ? s.setIn(['header', 'feeds_count'], feeds_count) : s,
   [topic_feed_share.type]: (s, { idx }: { idx: number }) =>
-    updateAnswerAt(s, idx, (a) => a.set('spread_num', num(a.get('spread_num')) + 1)),
+    updateAnswerAt(s, idx, (a) => a.set('spread_num', readCount(a.get('spread_num')) + 1)),
   [update_feed_text.type]: (s, { idx, isShowMore }: { idx: number; isShowMore: boolean }) =>
     updateAnswerAt(s, idx, (a) => a.set('isShowMore', isShowMore)),
   [topic_elements_height.type]: (s, p: Partial<Record<SectionKey, number>>) =>

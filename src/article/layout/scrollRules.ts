@@ -1,4 +1,4 @@
-import { readNumber } from '../../app/numbers';
+import { readCount, readNumber } from '../../app/numbers';
 import { FTYPE, type FeedRecord, type LoadMoreState } from '../types';
 
 // The article column's scroll rules, apart from the view so that they can be read and tested.
@@ -9,11 +9,6 @@ export const PAGING_DISTANCE = 500;
 export const SCROLL_EVENT_INTERVAL = 1000;
 /** The scroll indicator shows this long after the body's last load or height report. */
 export const SCROLL_INDICATOR_DELAY = 3000;
-
-const num = (v: unknown) => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The article's comments are shown and paged: it has some, and they are not turned off. */
 export function showsComments(feed: FeedRecord | undefined): boolean {
@@ -26,7 +21,7 @@ export function showsComments(feed: FeedRecord | undefined): boolean {
 export function hasMore(feed: FeedRecord | undefined, loadMore: LoadMoreState): boolean {
   if (!feed || !showsComments(feed) || loadMore.finish) return false;
   const held = Array.isArray(feed.feeds?.feeds) ? feed.feeds.feeds.length : 0;
-  return held < num(feed.feeds?.total);
+  return held < readCount(feed.feeds?.total);
 }
 
 export interface ScrollMetrics {
@@ -89,9 +84,9 @@ export interface ArticleCounts {
 
 /** Likes and shares of the article and its comments; reads are never fewer than likes. */
 export function articleCounts(feed: FeedRecord | undefined): ArticleCounts {
-  const likes = num(feed?.likes?.n) + num(feed?.feeds?.likes);
-  const shares = num(feed?.spreads?.n) + num(feed?.feeds?.spreads);
-  const reads = Math.max(num(feed?.views) + num(feed?.dviews), likes);
+  const likes = readCount(feed?.likes?.n) + readCount(feed?.feeds?.likes);
+  const shares = readCount(feed?.spreads?.n) + readCount(feed?.feeds?.spreads);
+  const reads = Math.max(readCount(feed?.views) + readCount(feed?.dviews), likes);
   return {
     likes,
     shares,

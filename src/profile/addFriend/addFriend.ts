@@ -13,6 +13,7 @@ import {
   fetch_json,
   isLoginExpired,
   parse_json_original_err,
+  SAME_ORIGIN,
   seg,
   serviceUrl,
   toastFailure,
@@ -65,8 +66,6 @@ function disarm(): void {
   rightsMemory.lastRights = undefined;
   rightsMemory.armed = false;
 }
-
-const SAME_ORIGIN: RequestInit = { credentials: 'same-origin' };
 
 function sourceTag(from: string | undefined | null): string {
   return from ? from : 'task_list';

@@ -7,15 +7,13 @@ import formArrow from '../../rn/resource/form_arrow.png';
 import addIcon from '../../rn/resource/profile/btn_profile_add_resume_nor.png';
 import { SectionTitle } from '../SectionTitle';
 import type { ContactDetailData } from '../types';
+import { present, presentText } from '../../app/values';
 
 export type OtherInfoCardProps = ContactDetailData & { editMode: boolean };
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-const textOf = (v: unknown): string => (present(v) ? String(v) : '');
-
 /** One's own birthday as "MM-DD"; a date that does not parse is shown as it is stored. */
 function ownBirthday(birthday: unknown): string {
-  return formatDate(birthday, 'MM-DD') || textOf(birthday);
+  return formatDate(birthday, 'MM-DD') || presentText(birthday);
 }
 
 /** The rows the viewer may see, as [title, value]. */
@@ -29,10 +27,10 @@ export function otherInfoRows({
   const rows: [string, string][] = [];
   const { ht_province, ht_city, birthday, xingzuo } = uinfo ?? {};
   if (present(ht_province) || present(ht_city))
-    rows.push(['家乡', textOf(ht_province) + textOf(ht_city)]);
+    rows.push(['家乡', presentText(ht_province) + presentText(ht_city)]);
   if (present(birthday) && dist < 2)
-    rows.push(['生日', dist === 0 ? ownBirthday(birthday) : textOf(birthday)]);
-  if (present(xingzuo) && dist > 1) rows.push(['星座', textOf(xingzuo)]);
+    rows.push(['生日', dist === 0 ? ownBirthday(birthday) : presentText(birthday)]);
+  if (present(xingzuo) && dist > 1) rows.push(['星座', presentText(xingzuo)]);
   return rows;
 }
 

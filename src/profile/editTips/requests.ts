@@ -1,4 +1,4 @@
-import { fetch_json, serviceUrl, type ResponseEnvelope } from '../../app/request';
+import { fetch_json, SAME_ORIGIN, serviceUrl, type ResponseEnvelope } from '../../app/request';
 import type { AuthInfo } from '../../app/types';
 
 /** Saves the viewer's little broadcast. */
@@ -9,5 +9,5 @@ export function setOneSentence(text: string, auth: AuthInfo): Promise<ResponseEn
     { one_sentence: text },
     auth,
   );
-  return fetch_json(address, { credentials: 'same-origin' });
+  return fetch_json(address, SAME_ORIGIN);
 }

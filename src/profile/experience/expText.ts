@@ -1,11 +1,9 @@
 import { readNumber } from '../../app/numbers';
 import { serviceUrl } from '../../app/serviceUrl';
 import type { EducationExp, ExperienceItem, WorkExp } from '../types';
+import { present, presentText } from '../../app/values';
 
 const NOW = '至今';
-
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-const textOf = (v: unknown): string => (present(v) ? String(v) : '');
 
 /** "2019-04" as "2019.04": only the first hyphen becomes a point. */
 const dotted = (date: unknown) => String(date).replace('-', '.');
@@ -16,7 +14,7 @@ function monthPeriod({ start_date, end_date }: ExperienceItem): string {
 
 function yearPeriod({ start, end }: ExperienceItem): string {
   const open = !present(end) || readNumber(end) === 9999;
-  return `${textOf(start)}-${open ? NOW : textOf(end)}`;
+  return `${presentText(start)}-${open ? NOW : presentText(end)}`;
 }
 
 /** Work items count as dated only from a start after 1970; the month texts refine it. */
@@ -33,13 +31,13 @@ export function eduPeriod(item: ExperienceItem): string {
 
 export function workSubtitle(item: WorkExp): string {
   const period = workPeriod(item);
-  const position = textOf(item.position);
+  const position = presentText(item.position);
   return period ? `${period}，${position}` : position;
 }
 
 export function eduSubtitle(item: EducationExp): string {
   const period = eduPeriod(item);
-  const department = textOf(item.department);
+  const department = presentText(item.department);
   const degree = degreeStr(item.degree);
   if (period) return `${period}，${department}，${degree}`;
   return department ? `${department}，${degree}` : '';

@@ -3,7 +3,7 @@ import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
 import { RichText } from '../../article';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/person';
 import { scaleSize } from '../../app/sizing';
 import commentIcon from '../../rn/resource/skin/comment_icon.png';
@@ -30,7 +30,6 @@ export interface TopicAnswerItemProps {
 const LINE_HEIGHT = scaleSize(50);
 // Taller than eight lines: the text is cut and "...全文" shows.
 const FOLD_AT = 8 * LINE_HEIGHT;
-const is1 = (v: unknown) => readNumber(v) === 1;
 
 function Count({ n }: { n: unknown }) {
   return readNumber(n) > 0 ? <CountText>{shownCount(n)}</CountText> : null;
@@ -63,7 +62,7 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
   const dispatch = useDispatch();
   const user = data.user ?? {};
   const pics = useMemo(() => data.pics ?? [], [data.pics]);
-  const anonymous = is1(user.is_anony);
+  const anonymous = isOne(user.is_anony);
 
   const onTextLayout = (e: LayoutChangeEvent) => {
     if (!data.isShowMore && Math.floor(e.nativeEvent.layout.height) > FOLD_AT)

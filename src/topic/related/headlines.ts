@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../../app/config';
 import { formatMonthDay } from '../../app/dates';
-import { readNumber } from '../../app/numbers';
+import { readCount } from '../../app/numbers';
 import type { HeadlineEntry } from '../types';
 
 /** The headline picture shown when a headline has none of its own. */
@@ -15,13 +15,8 @@ export function getImageUri(entry: HeadlineEntry): string {
   return DEFAULT_HEADLINE_PICTURE;
 }
 
-const count = (v: unknown) => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The read count, or the day the headline was written when nobody has read it. */
 export function getAnthorInfo(entry: HeadlineEntry): string {
-  const n = count(entry.feed?.views) + count(entry.feed?.dviews);
+  const n = readCount(entry.feed?.views) + readCount(entry.feed?.dviews);
   return n > 0 ? `${n}同行读过` : formatMonthDay(entry.feed?.crtime);
 }

@@ -1,0 +1,9 @@
+/** A plain record: an object that is not a list. */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A field that holds something: not missing, not null, not the empty text. */
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+/** A field as text, the empty text when it holds nothing. */
+export const presentText = (v: unknown): string => (present(v) ? String(v) : '');
