@@ -7,7 +7,7 @@ import { isLoginExpired, loadErrorCode, toastFailure, with_progress_dialog } fro
 import { batch, toPlain } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { generateFeedHash } from './feedHash';
-import { writeGuards } from './guards';
+import { writeGuards } from '../app/writeGuards';
 import {
   headline_detail_changeListStatus,
   headline_detail_changeListStatusWithErrorMsg,

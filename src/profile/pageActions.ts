@@ -5,6 +5,7 @@ import { isSelf, openJudgePage } from '../app/person';
 import { analysisEICP, analysisWTC } from '../app/pings';
 import { pathSegment } from '../app/query';
 import { seg } from '../app/serviceUrl';
+import { writeGuards } from '../app/writeGuards';
 import type { DialogRef } from '../app/RootDialog';
 import { toastFailure, with_progress_dialog } from '../app/request';
 import type { PageStore } from '../app/store';
@@ -78,8 +79,7 @@ function tipShown(data: ContactDetailData): boolean {
 export function createProfileActions(page: ActionPage): ProfileActions {
   const card = () => page.data().card ?? {};
   const relations = createRelationActions(page);
-  let exchanging = false;
-  let confirming = false;
+  const { once } = writeGuards(() => page.isAlive);
 
   return {
     ...relations,
@@ -107,13 +107,11 @@ export function createProfileActions(page: ActionPage): ProfileActions {
     },
 
     exchangePhone() {
-      if (exchanging) return;
-      exchanging = true;
-      // A failure puts back the request that was pending before, if any.
-      const previous = page.data().extro_info?.frMeChgHe;
-      page.dispatch(contact_detail_ExchangePhone({ error: false }));
-      requestExchangePhone(page.ctx, card().vlid)
-        .then(
+      once('exchangePhone', () => {
+        // A failure puts back the request that was pending before, if any.
+        const previous = page.data().extro_info?.frMeChgHe;
+        page.dispatch(contact_detail_ExchangePhone({ error: false }));
+        return requestExchangePhone(page.ctx, card().vlid).then(
           () => {
             if (!page.isAlive) return;
             clearPageCache(page.ctx);
@@ -124,18 +122,14 @@ export function createProfileActions(page: ActionPage): ProfileActions {
             toastFailure(error);
             page.dispatch(contact_detail_ExchangePhone({ error: true, previous }));
           },
-        )
-        .finally(() => {
-          exchanging = false;
-        });
+        );
+      });
     },
 
     confirmExchangePhone() {
       const id = page.data().extro_info?.frHeChgMe?.id;
-      if (confirming) return;
-      confirming = true;
-      with_progress_dialog('通过中...', completeExchangeTask(page.ctx, id))
-        .then(
+      once('confirmExchangePhone', () =>
+        with_progress_dialog('通过中...', completeExchangeTask(page.ctx, id)).then(
           () => {
             if (!page.isAlive) return;
             native().toast('已通过');
@@ -144,10 +138,8 @@ export function createProfileActions(page: ActionPage): ProfileActions {
           (error: unknown) => {
             if (page.isAlive) toastFailure(error);
           },
-        )
-        .finally(() => {
-          confirming = false;
-        });
+        ),
+      );
     },
 
     editTips() {

@@ -6,6 +6,7 @@ import { sameId } from '../app/ids';
 import { changeFriendLv, open_contact_detail } from '../app/person';
 import { analysisPCCP, analysisPreviewMyPublicProfile } from '../app/pings';
 import { stringifyQuery } from '../app/query';
+import { writeGuards } from '../app/writeGuards';
 import type { DialogRef } from '../app/RootDialog';
 import { seg, toastFailure, type ResponseEnvelope } from '../app/request';
 import type { PageStore } from '../app/store';
@@ -85,23 +86,22 @@ export function blockSettingsText(reply: BlockInfo): { black: 0 | 1; text: strin
 
 export function createRelationActions(page: RelationPage): RelationActions {
   const card = (): ContactCard => page.data().card ?? {};
-  const inFlight = new Set<string>();
+  const { once } = writeGuards(() => page.isAlive);
 
   /** One request at a time per action; a late reply on a closed page does nothing. */
   function run<T>(name: string, request: () => Promise<T>, done: (reply: T) => void): void {
-    if (inFlight.has(name)) return;
-    inFlight.add(name);
-    request()
-      .then(
-        (reply) => {
-          if (page.isAlive) done(reply);
-        },
-        (error: unknown) => {
-          if (page.isAlive) toastFailure(error);
-        },
-      )
-      .catch((error: unknown) => console.warn(`profile action ${name}`, error))
-      .finally(() => inFlight.delete(name));
+    once(name, () =>
+      request()
+        .then(
+          (reply) => {
+            if (page.isAlive) done(reply);
+          },
+          (error: unknown) => {
+            if (page.isAlive) toastFailure(error);
+          },
+        )
+        .catch((error: unknown) => console.warn(`profile action ${name}`, error)),
+    );
   }
 
   /** "提示" with "取消" (nothing) and "确定" (the action, once the dialog has closed). */

@@ -3,7 +3,7 @@ import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
 import { sameId } from '../../app/ids';
 import { toastFailure, with_progress_dialog } from '../../app/request';
-import { writeGuards } from '../guards';
+import { writeGuards } from '../../app/writeGuards';
 import {
   headline_detail_cmt_cmt,
   headline_detail_del_cmt,

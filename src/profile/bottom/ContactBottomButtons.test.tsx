@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -109,6 +109,23 @@ describe('the bottom bar on the page', () => {
     });
     expect(barLabels()).toEqual(['极速联系', '＋加好友']);
   });
+
+  it.each([
+    ['忽略请求', 'left', 'user/v3/ignore_task'],
+    ['通过好友申请', 'right', 'contact/v3/verify_req'],
+  ] as const)(
+    '"%s" tapped again while its request is out sends nothing more',
+    async (_label, side, path) => {
+      const sent = serveApi(path, () => HttpResponse.json({ result: 'ok' }));
+      await openProfile(pending);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(`bottom-${side}`));
+        fireEvent.click(screen.getByTestId(`bottom-${side}`));
+      });
+      await settle(60);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('a failed ignore toasts and keeps the request', async () => {
     serveApi('user/v3/ignore_task', () => HttpResponse.json({ code: 3, error_msg: '请求已处理' }));

@@ -16,6 +16,7 @@ import {
   analysisNSACP,
   analysisSMCP,
 } from '../../app/pings';
+import { writeGuards } from '../../app/writeGuards';
 import type { DialogRef } from '../../app/RootDialog';
 import { serviceUrl, toastFailure, with_progress_dialog } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
@@ -53,8 +54,7 @@ const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) =
 export function createBottomActions(env: BarEnv): Record<LeftAction | RightAction, () => void> {
   const query = () => env.ctx.req.query ?? {};
   const card = () => env.props().card ?? {};
-  let ignoring = false;
-  let accepting = false;
+  const { once } = writeGuards(env.alive);
 
   function openWeb(address: string, title: string, flag: boolean): void {
     native().open_web(address, title, flag, null);
@@ -92,12 +92,11 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
 
     ignoreFrRequest() {
       analysisIRCP();
-      if (ignoring) return;
-      const p = env.props();
-      const taskId = p.extro_info?.frHeWantMe?.id;
-      ignoring = true;
-      with_progress_dialog('忽略中', ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile'))
-        .then(
+      once('ignoreFrRequest', () => {
+        const p = env.props();
+        const taskId = p.extro_info?.frHeWantMe?.id;
+        const sent = ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile');
+        return with_progress_dialog('忽略中', sent).then(
           () => {
             if (!env.alive()) return;
             native().toast('已忽略');
@@ -107,10 +106,8 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
           (error: unknown) => {
             if (env.alive()) toastFailure(error);
           },
-        )
-        .finally(() => {
-          ignoring = false;
-        });
+        );
+      });
     },
 
     fastContact() {
@@ -149,20 +146,15 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
 
     acceptFriend() {
       analysisAFRCP();
-      if (accepting) return;
-      const p = env.props();
-      accepting = true;
-      acceptFriend(text(card().vlid), 1, env.ctx.auth_info, p.from || 'profile')
-        .then(
+      once('acceptFriend', () =>
+        acceptFriend(text(card().vlid), 1, env.ctx.auth_info, env.props().from || 'profile').then(
           () => {
             if (env.alive()) void env.props().loadData(false);
           },
           // acceptFriend has toasted; the page is not reloaded.
           () => undefined,
-        )
-        .finally(() => {
-          accepting = false;
-        });
+        ),
+      );
     },
 
     openMyMember() {
