@@ -98,6 +98,26 @@ describe('topic page in the browser host', () => {
     await page.close();
   });
 
+  it('the asker of a topic without answers deletes it from the title bar’s menu', async () => {
+    const { page, errors } = await openPage({ req: topicReq('5004') });
+    await watchRequests(page);
+    await page.getByText('既然来了，就抢个沙发吧!').waitFor();
+    await page.getByTestId('topic-more').click();
+    await page.getByText('分享问答').waitFor();
+    await page.getByText('删除问答').waitFor();
+    await shot(page, 'topic-title-menu');
+    await page.getByText('删除问答').click();
+    await page.getByText('确定要删除此问答吗？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await requestsTo(page, 'feed/v3/del_topic')).length).toBe(1);
+    expect((await requestsTo(page, 'feed/v3/del_topic'))[0]).toMatchObject({ topic_id: '5004' });
+    await expect
+      .poll(async () => (await hostCalls(page)).some((c) => /^close/.test(c.name)))
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('invites friends through the host’s contact chooser', async () => {
     const { page, errors } = await openPage({ req: topicReq('5004') });
     await watchRequests(page);

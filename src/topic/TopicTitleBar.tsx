@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import type { ShareRequest } from '../article';
 import { native } from '../app/bridge';
-import { FadeInMenuRenderer } from '../app/FadeInMenuRenderer';
+import { TitleMenu } from '../app/TitleMenu';
 import { appendParam } from '../app/query';
 import { usePageContext } from '../app/PageContext';
 import { goBack, serviceUrl } from '../app/request';
@@ -37,6 +36,7 @@ export interface TopicTitleBarProps {
 const SHARE = '分享问答';
 const DELETE = '删除问答';
 const OPTIONS = [SHARE, DELETE];
+const optionText = { paddingVertical: 10 };
 
 /** The fixed bar of the topic page: back, the title, and share or the asker's menu. */
 export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarProps) {
@@ -83,7 +83,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
     );
   };
 
-  const onOptionSelect = (value: string) => {
+  const onOptionSelect = (value: string | undefined) => {
     setOpened(false);
     if (value === DELETE)
       dialog?.show('提示', '确定要删除此问答吗？', [
@@ -116,23 +116,13 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
         </Row>
       </DoubleTap>
       <HairLine />
-      <Menu
+      <TitleMenu
         opened={opened}
-        onSelect={onOptionSelect}
-        onBackdropPress={() => setOpened(false)}
-        renderer={FadeInMenuRenderer}
-        style={{ alignSelf: 'flex-end', marginRight: 10 }}
-      >
-        <MenuTrigger disabled />
-        <MenuOptions optionsContainerStyle={{ width: 150 }}>
-          {OPTIONS.map((text) => (
-            <MenuOption key={text} value={text} style={{ padding: 0 }}>
-              <OptionText>{text}</OptionText>
-              <OptionLine />
-            </MenuOption>
-          ))}
-        </MenuOptions>
-      </Menu>
+        titles={OPTIONS}
+        onSelect={(i) => onOptionSelect(OPTIONS[i])}
+        onClose={() => setOpened(false)}
+        optionTextStyle={optionText}
+      />
     </Bar>
   );
 }
@@ -178,16 +168,4 @@ const MoreIcon = styled.Image`
 const Title = styled.Text`
   font-size: 16px;
   color: #000;
-`;
-
-const OptionText = styled.Text`
-  font-size: 15px;
-  color: #000;
-  text-align: center;
-  padding: 10px 5px;
-`;
-
-const OptionLine = styled.View`
-  height: 0.8px;
-  background-color: #eee;
 `;
