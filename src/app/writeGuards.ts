@@ -12,8 +12,9 @@ export function writeGuards(alive: () => boolean): WriteGuards {
     once(key, write) {
       if (inFlight.has(key)) return;
       inFlight.add(key);
-      const done = () => inFlight.delete(key);
-      write().then(done, done);
+      // The write's own handlers deal with its failure; a fault in them is left unhandled,
+      // so that it reaches the crash reports rather than vanishing here.
+      void write().finally(() => inFlight.delete(key));
     },
     live(f) {
       return (...args) => {
