@@ -9,6 +9,7 @@ import type { DialogRef } from '../../app/RootDialog';
 import type { PageState } from '../../app/slices';
 import { toPlain, usePlainSlice } from '../../app/store';
 import { useAlive } from '../../app/useAlive';
+import { writeGuards } from '../../app/writeGuards';
 import type { PageContextValue } from '../../app/types';
 import type { ContactListItem } from '../../profile';
 import { fetchInteraction } from '../requests';
@@ -35,25 +36,18 @@ export function createInteractionLoader(
   state: () => InteractionListState['loadMore'],
   alive: () => boolean,
 ) {
-  let inFlight = false;
+  const { once, live } = writeGuards(alive);
   return function loadData(): void {
-    if (inFlight) return;
-    inFlight = true;
-    const { nextPage, count } = state();
-    dispatch(def.changeStatus('loading'));
-    fetchInteraction(ctx, { fid: ctx.req.query.fid, page: nextPage, count, type: def.type })
-      .then(
-        (page) => {
-          if (alive()) dispatch(def.loadData(page));
-        },
-        () => {
-          // No toast: the list offers the retry itself.
-          if (alive()) dispatch(def.changeStatus('error'));
-        },
-      )
-      .finally(() => {
-        inFlight = false;
-      });
+    once('page', () => {
+      const { nextPage, count } = state();
+      dispatch(def.changeStatus('loading'));
+      const asked = { fid: ctx.req.query.fid, page: nextPage, count, type: def.type };
+      return fetchInteraction(ctx, asked).then(
+        live((page) => dispatch(def.loadData(page))),
+        // No toast: the list offers the retry itself.
+        live(() => dispatch(def.changeStatus('error'))),
+      );
+    });
   };
 }
 
