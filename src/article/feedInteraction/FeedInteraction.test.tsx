@@ -13,7 +13,10 @@ import {
 import { ARTICLE_FID } from '../../../test/kits/articleFixtures';
 import { nodeUrl, server } from '../../../test/server';
 import { tabAtRest } from './FeedInteraction';
-import { mayLoadMore } from './InteractionList';
+import type { PageContextValue } from '../../app/types';
+import { SAMPLE_AUTH } from '../../../test/host';
+import { createInteractionLoader, mayLoadMore } from './InteractionList';
+import { likeList } from './interactionSlices';
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -126,6 +129,45 @@ describe('FeedInteraction', () => {
     await openInteraction(ARTICLE_FID.html, { query: tab ? { tab } : {} });
     await settle();
     expect(selectedTab()).toEqual(selected);
+  });
+});
+
+describe('the page loader', () => {
+  it('asks for one page at a time, and changes nothing once the page has gone', async () => {
+    const pages = recordPages();
+    const ctx: PageContextValue = {
+      auth_info: { ...SAMPLE_AUTH, rn: 1 },
+      req: { component: 'FeedInteraction', query: { fid: ARTICLE_FID.html } },
+      react_id: 'page1',
+      crt: 0,
+    };
+    const dispatched: string[] = [];
+    let alive = true;
+    const load = createInteractionLoader(
+      likeList,
+      ctx,
+      (action) => {
+        dispatched.push(action.type);
+        return action;
+      },
+      () => ({ nextPage: 0, count: 20, status: '', more: 1 }),
+      () => alive,
+    );
+    load();
+    load();
+    await waitFor(() => expect(dispatched).toHaveLength(2));
+    expect(pages).toEqual(['like:0']);
+    expect(dispatched).toEqual([likeList.changeStatus.type, likeList.loadData.type]);
+
+    load();
+    alive = false;
+    await waitFor(() => expect(pages).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dispatched).toEqual([
+      likeList.changeStatus.type,
+      likeList.loadData.type,
+      likeList.changeStatus.type,
+    ]);
   });
 });
 
