@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { closePage, hasOp, native, readWebviewAction } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
-import { readNumber } from '../app/numbers';
+import { isOne, readNumber } from '../app/numbers';
 import { ERROR_CODE, logPerf } from '../app/person';
 import { isLoginExpired, loadErrorCode, toastFailure, with_progress_dialog } from '../app/request';
 import { batch, toPlain } from '../app/store';
@@ -244,7 +244,7 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
           if (sameId(now.main?.u?.id, ctx.auth_info.u)) native().toast('好友已经看到，无需分享哦');
           else spread(now);
           // Any other answer withdraws a share, when there is one to withdraw.
-        } else if (readNumber(now.spreads?.me) === 1) spread(now, true);
+        } else if (isOne(now.spreads?.me)) spread(now, true);
       }),
     );
   }
@@ -333,7 +333,7 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     },
     showPublish,
     onClosePressed() {
-      if (readNumber(query.headline) === 1 && hasOp('open_schema'))
+      if (isOne(query.headline) && hasOp('open_schema'))
         native().open_schema?.(ctx.react_id, headlineDeepLink(query.fid), live(close));
       else close();
     },

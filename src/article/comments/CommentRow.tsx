@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { hasOp, native } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/personPages';
 import { InlineImage, MemImage } from '../../profile';
@@ -49,7 +49,7 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
   const u = main.u ?? {};
   const id = (feed.id ?? item.fid) as Id;
   const anonymous = isAnonymous(u.is_anony);
-  const liked = readNumber(feed.likes?.me) === 1;
+  const liked = isOne(feed.likes?.me);
   const likes = readNumber(feed.likes?.n);
   const pics = (Array.isArray(main.pics) ? main.pics : []).slice(0, MAX_PICS);
   const replies = Array.isArray(feed.comments?.lst) ? feed.comments.lst : [];
@@ -83,10 +83,10 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
           <Text style={styles.name} numberOfLines={1}>
             {String(u.name ?? '')}
             {!anonymous && u.compos && liked ? ` • ${String(u.compos)}` : ''}
-            {!anonymous && readNumber(u.judge) === 1 ? (
+            {!anonymous && isOne(u.judge) ? (
               <InlineImage source={contactV} style={styles.badge} testID="comment-verified" />
             ) : null}
-            {!anonymous && readNumber(u.mem_st) === 1 ? (
+            {!anonymous && isOne(u.mem_st) ? (
               <MemImage mem_id={u.mem_id} inline style={styles.memBadge} testID="comment-member" />
             ) : null}
           </Text>
@@ -120,7 +120,7 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
                 isLast
               />
             ))}
-            {readNumber(feed.comments?.more) === 1 ? (
+            {isOne(feed.comments?.more) ? (
               <Text style={styles.more}>{`查看全部${readNumber(feed.comments?.n)}条评论...`}</Text>
             ) : null}
           </Pressable>

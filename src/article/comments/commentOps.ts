@@ -2,6 +2,7 @@ import { hasOp, native } from '../../app/bridge';
 import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
 import { sameId } from '../../app/ids';
+import { isRecord } from '../../app/values';
 import { toastFailure, with_progress_dialog } from '../../app/request';
 import { writeGuards } from '../../app/writeGuards';
 import {
@@ -49,8 +50,7 @@ export function copyTextOf(item: CommentRecord): string {
 
 const inputKey = (commentId: Id) => `article_cmt_${String(commentId)}`;
 
-const isSubComment = (v: unknown): v is SubComment =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isSubComment = (v: unknown): v is SubComment => isRecord(v);
 
 /** A reply the service sent back: one record or a list of them; anything else is none. */
 function repliesOf(comment: unknown): SubComment[] | SubComment | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sameId } from '../../app/ids';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { logPerf } from '../../app/perfLog';
 import { open_contact_detail } from '../../app/personPages';
@@ -92,7 +92,7 @@ function AuthorLine({ feed, extraInfo, sub, viewer }: ArticleHeaderProps & { vie
         <Image source={{ uri: String(u.avatar ?? '') }} style={styles.avatar} />
         <Text style={styles.authorText} numberOfLines={1}>
           {`${String(u.name ?? '')} • ${getCareer(u as Parameters<typeof getCareer>[0], '')}`}
-          {readNumber(u.judge) === 1 ? <InlineImage source={contactV} style={styles.v} /> : null}
+          {isOne(u.judge) ? <InlineImage source={contactV} style={styles.v} /> : null}
           {readNumber(u.mem_id) > 0 ? (
             <MemImage mem_id={u.mem_id} inline style={styles.mem} />
           ) : null}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../../app/config';
 import { hasOp, native } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/personPages';
 import { InlineImage } from '../../profile';
 import bossIcon from '../../rn/resource/hl_boss_icon.png';
@@ -101,7 +101,7 @@ function TopComment({
   like: (fid: Id, like: 0 | 1) => void;
 }) {
   const expert = Boolean(c.reason?.dalao || c.reason?.zhuanjia);
-  const liked = readNumber(c.mylike) === 1;
+  const liked = isOne(c.mylike);
   const likes = readNumber(c.likes);
   const openFeed = () => {
     if (hasOp('open_feed_detail')) native().open_feed_detail?.(String(c.fid));
@@ -121,9 +121,7 @@ function TopComment({
         >
           {expert ? <InlineImage source={bossIcon} style={styles.bossIcon} /> : null}
           {` ${String(c.realname ?? '')} `}
-          {readNumber(c.judge) === 1 ? (
-            <InlineImage source={contactV} style={styles.verified} />
-          ) : null}
+          {isOne(c.judge) ? <InlineImage source={contactV} style={styles.verified} /> : null}
         </Text>
         <TouchableOpacity
           style={styles.like}

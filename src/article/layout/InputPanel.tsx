@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { isNotchDevice } from '../../app/notch';
 import commentIcon from '../../rn/resource/icon_act_comment.png';
 import pencil from '../../rn/resource/icon_bottom_edit.png';
@@ -17,7 +17,7 @@ export interface InputPanelProps {
 
 /** The bar at the foot of the page: write a comment, jump to the comments, like, share. */
 export function InputPanel({ feed, ops, onCommentButton }: InputPanelProps) {
-  const liked = readNumber(feed?.likes?.me) === 1;
+  const liked = isOne(feed?.likes?.me);
   const total = readNumber(feed?.feeds?.total);
   return (
     <>

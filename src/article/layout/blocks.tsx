@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isWebAddress } from '../../app/address';
 import { hasOp, native } from '../../app/bridge';
 import { sameId } from '../../app/ids';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { analysisHLDPrise, analysisHLDSource, analysisHLDUnlike } from '../../app/pings';
 import { open_contact_detail } from '../../app/personPages';
@@ -12,7 +12,7 @@ import redHeart from '../../rn/resource/red_heart_icon.png';
 import trashCan from '../../rn/resource/trash_can_icon.png';
 import type { ArticleViewOperations } from '../operations';
 import { RichText } from '../richText/RichText';
-import type { ArticleExtraInfo, FeedRecord, Id, RewardCard } from '../types';
+import { FTYPE, type ArticleExtraInfo, type FeedRecord, type Id, type RewardCard } from '../types';
 import { articleCounts, rewarders, textLines } from './scrollRules';
 import { ImagePager } from '../ImagePager';
 
@@ -81,7 +81,7 @@ export function SourceTips({ feed }: FeedProps) {
 /** Reads and shares; a shared headline links its original instead of the shares. */
 export function CountsRow({ feed, shareTitle }: FeedProps & { shareTitle: () => string }) {
   const counts = articleCounts(feed);
-  if (readNumber(feed.ftype) === 33)
+  if (readNumber(feed.ftype) === FTYPE.SHARED_HEADLINE)
     return (
       <View style={[styles.counts, styles.countsSpread]}>
         <Text
@@ -110,7 +110,7 @@ export function CountsRow({ feed, shareTitle }: FeedProps & { shareTitle: () => 
 /** A shared headline's like and dislike buttons. */
 export function LikeRow({ feed, ops }: FeedProps & { ops: ArticleViewOperations }) {
   const { react_id } = usePageContext();
-  const liked = readNumber(feed.likes?.me) === 1;
+  const liked = isOne(feed.likes?.me);
   const { likes } = articleCounts(feed);
   return (
     <View style={styles.likeRow}>

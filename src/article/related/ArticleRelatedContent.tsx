@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { analysisHLDRArticle, analysisHLDSearch } from '../../app/pings';
-import { readNumber } from '../../app/numbers';
+import { isOne } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import type { ArticleData, Id } from '../types';
 import { Banner, CourseCards } from './Adverts';
@@ -30,7 +30,7 @@ export function sendAdViewPing(data: ArticleData, pingbackAd: PingbackAd): void 
   const fid = data.feed?.id as Id;
   if (!ad) return;
   const courses = Array.isArray(ad.courses) ? ad.courses : [];
-  if (readNumber(ad.use_course) === 1 && courses.length > 1) {
+  if (isOne(ad.use_course) && courses.length > 1) {
     const course = courses[1];
     pingbackAd(fid, course.ad_id, 1, course.hen_id, courses.length > 2 ? 3 : 2, ad.algo);
   } else if (ad.current) {
@@ -71,7 +71,7 @@ export function ArticleRelatedContent({
   const fid = data.feed?.id;
   const ad = data.ad;
   const softad = ad?.algo === 'softad';
-  const useCourse = readNumber(ad?.use_course) === 1;
+  const useCourse = isOne(ad?.use_course);
   const courses = ad ? (
     <CourseCards
       ad={ad}
