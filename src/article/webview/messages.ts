@@ -1,5 +1,7 @@
 import { isWebAddress } from '../../app/address';
+import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
+import { isRecord } from '../../app/values';
 
 // Every message from the article page is one text: a tag, then its payload, no separator.
 export const IMAGE_PRESS_MESSAGE = 'IMAGE_PRESS_MESSAGE';
@@ -38,18 +40,12 @@ export const isImageAddress = (url: unknown): url is string =>
  * picture has no usable address.
  */
 export function parseImagePress(text: string): ImagePressPayload | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const record = parsed as { items?: unknown; index?: unknown } | null;
-  if (!record || typeof record !== 'object' || !Array.isArray(record.items)) return undefined;
+  const record = parseJsonRecord(text);
+  if (!record || !Array.isArray(record.items)) return undefined;
   const index = record.index;
   if (typeof index !== 'number' || !Number.isInteger(index)) return undefined;
   const urls: unknown[] = record.items.map((item: unknown) =>
-    item && typeof item === 'object' ? (item as { url?: unknown }).url : undefined,
+    isRecord(item) ? item.url : undefined,
   );
   if (!isImageAddress(urls[index])) return undefined;
   const items = urls.filter(isImageAddress).map((url) => ({ url }));
