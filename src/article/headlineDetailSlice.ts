@@ -2,6 +2,7 @@ import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
 import { readCount } from '../app/numbers';
 import { sameId } from '../app/ids';
+import { asList, asMap, unseenEntries } from './sliceLists';
 import type { FeedRecord, Id, LoadMoreState, SubComment } from './types';
 
 export type HeadlineDetailSlice = IMap<string, unknown>;
@@ -59,8 +60,6 @@ export const headline_detail_modal_item_select = createAction<{ index: number; s
   'headline_detail_modal_item_select',
 );
 
-const asMap = (v: unknown): M => (IMap.isMap(v) ? (v as M) : IMap());
-const asList = (v: unknown): List<unknown> => (List.isList(v) ? (v as List<unknown>) : List());
 const persistData = (reply: Reply): M => asMap(fromJS(reply?.data ?? {}));
 
 const FEEDS = ['data', 'feed', 'feeds', 'feeds'];
@@ -97,11 +96,6 @@ function addReply(entry: M, comment: unknown): M {
     .updateIn(['feed', 'comments', 'n'], (n) => readCount(n) + added.length);
 }
 
-/** Ids of the comments held, to keep a repeated one from showing twice. */
-function heldIds(list: List<unknown>): unknown[] {
-  return list.map((e) => asMap(e).get('fid')).toArray();
-}
-
 /** A page of comments: appended, or, when empty, the end of paging. */
 function appendPage(s: M, reply: Reply): M {
   const page = asMap(fromJS(reply ?? {})).get('feeds');
@@ -114,14 +108,8 @@ function appendPage(s: M, reply: Reply): M {
     comments = comments.set('total', held.size);
     loadMore = loadMore.set('finish', true);
   } else {
-    const seen = heldIds(held);
-    const fresh = arrived.filter((e) => {
-      const fid = asMap(e).get('fid');
-      if (seen.some((id) => sameId(id, fid))) return false;
-      seen.push(fid);
-      return true;
-    });
-    comments = comments.set('feeds', held.concat(fresh));
+    // A comment repeated by a later page shows once.
+    comments = comments.set('feeds', held.concat(unseenEntries(held, arrived, 'fid')));
     const stat = asMap(asMap(page).get('feeds_stat'));
     for (const key of ['total', 'likes', 'spreads'])
       if (stat.has(key)) comments = comments.set(key, stat.get(key));

@@ -1,7 +1,7 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer, type ActionCreator } from '../../app/actions';
-import { sameId } from '../../app/ids';
 import type { InteractionType } from '../requests';
+import { asList, asMap, unseenEntries } from '../sliceLists';
 import type { InteractionPage } from '../types';
 
 export type InteractionSlice = IMap<string, unknown>;
@@ -27,9 +27,6 @@ export const initialInteractionList: InteractionSlice = IMap<string, unknown>({
   list: IMap(),
 });
 
-const asMap = (v: unknown): M => (IMap.isMap(v) ? (v as M) : IMap());
-const asList = (v: unknown): List<unknown> => (List.isList(v) ? (v as List<unknown>) : List());
-
 /** A page of members: paging moves on; its members join those held, each person once. */
 function appendPage(s: M, reply: InteractionPage | null | undefined): M {
   const page = asMap(fromJS(reply ?? {}));
@@ -40,17 +37,10 @@ function appendPage(s: M, reply: InteractionPage | null | undefined): M {
   const list = asMap(s.get('list'));
   if (!List.isList(list.get('contacts'))) return s.merge({ loadMore, list: page });
   const held = asList(list.get('contacts'));
-  const seen = held.map((c) => asMap(c).get('id')).toArray();
-  const fresh = asList(page.get('contacts')).filter((c) => {
-    const id = asMap(c).get('id');
-    if (seen.some((s) => sameId(s, id))) return false;
-    seen.push(id);
-    return true;
-  });
   return s.merge({
     loadMore,
     list: list.merge({
-      contacts: held.concat(fresh),
+      contacts: held.concat(unseenEntries(held, asList(page.get('contacts')), 'id')),
       remain: page.get('remain'),
       more: page.get('more'),
     }),
