@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ARTICLE_FID, articleData, articleFeed, comments } from '../../test/kits/articleFixtures';
 import { openArticle, recordRequests, run, to } from '../../test/kits/article';
@@ -43,6 +43,22 @@ describe('the dislike sheet', () => {
     });
     expect(page.view.modalVisible).toBe(false);
     expect(page.host.progress).toBeNull();
+  });
+
+  it('a second "完成" while the reasons are on their way sends nothing more', async () => {
+    server.use(
+      http.get(apiUrl('feed/v3/unwill'), async () => {
+        await delay(100);
+        return HttpResponse.json({ result: 'ok' });
+      }),
+    );
+    const seen = recordRequests();
+    const page = await openSheet();
+    await tap('看过了');
+    await tap('完成');
+    await tap('完成');
+    await waitFor(() => expect(page.host.toasts).toEqual(['提交成功']));
+    expect(sent(seen)).toHaveLength(1);
   });
 
   it('a second tap takes a reason back', async () => {

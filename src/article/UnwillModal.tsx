@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -15,6 +15,7 @@ import { toastFailure, with_progress_dialog } from '../app/request';
 import type { PageState } from '../app/slices';
 import { toPlain } from '../app/store';
 import { useAlive } from '../app/useAlive';
+import { writeGuards } from '../app/writeGuards';
 import type { PageContextValue } from '../app/types';
 import {
   headline_detail_modal,
@@ -113,18 +114,14 @@ export function UnwillModal() {
   const { fid, reasons, visible, level } = useSheetSlice();
   const ops = useRef(unwillOperations(dispatch)).current;
   const alive = useAlive();
-  const sending = useRef(false);
+  const [{ once }] = useState(() => writeGuards(alive));
 
   if (!reasons) return null;
   const list = (level === 0 ? reasons.r1 : reasons.r2) ?? [];
   const hide = () => ops.setMoalVisible(false);
   const submit = () => {
     // A second tap while the reasons are on their way sends nothing more.
-    if (sending.current || fid === undefined) return;
-    sending.current = true;
-    void submitUnwill(fid, reasons, ctx, hide, alive).finally(() => {
-      sending.current = false;
-    });
+    if (fid !== undefined) once('unwill', () => submitUnwill(fid, reasons, ctx, hide, alive));
   };
 
   return (
