@@ -55,7 +55,8 @@ import {
 import './bridge';
 import { isRecord, present } from '../app/values';
 
-const PAGE = 'RN_HeadLineDetail';
+/** The page's name in its performance records. */
+export const PAGE = 'RN_HeadLineDetail';
 
 export type ShowType = 'show' | 'refresh_show';
 

@@ -7,7 +7,7 @@ import { logPerf } from '../../app/perfLog';
 import { open_contact_detail } from '../../app/personPages';
 import { getCareer, InlineImage, MemImage } from '../../profile';
 import contactV from '../../rn/resource/contact_v.png';
-import type { ShowType } from '../operations';
+import { PAGE, type ShowType } from '../operations';
 import { FTYPE, type ArticleData, type ArticleExtraInfo, type Id } from '../types';
 import { HeadlineComments } from './HeadlineComments';
 import { isHideComments } from './isHideComments';
@@ -20,8 +20,6 @@ export interface ArticleHeaderProps extends ArticleData {
   show_type: ShowType;
   crt: number;
 }
-
-const PAGE = 'RN_HeadLineDetail';
 
 /** The source's name, with its debug text when it has one. */
 export function sourceName(main: { source_name?: unknown; source_debug?: unknown } | undefined) {
