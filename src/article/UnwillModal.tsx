@@ -24,6 +24,7 @@ import {
 } from './headlineDetailSlice';
 import { requestUnwill } from './requests';
 import type { Id, UnwillReason, UnwillReasons } from './types';
+import { LINK_BLUE } from './colors';
 
 const TEXT = '#333';
 const LINE = '#f3f3f3';
@@ -166,6 +167,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 15, color: TEXT },
   centred: { flex: 1, textAlign: 'center' },
-  undo: { fontSize: 15, color: '#1C4781' },
+  undo: { fontSize: 15, color: LINK_BLUE },
   line: { height: 1, backgroundColor: LINE, marginHorizontal: 20 },
 });

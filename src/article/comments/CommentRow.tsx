@@ -20,6 +20,7 @@ import redHeart from '../../rn/resource/red_heart_icon.png';
 import { RichText } from '../richText/RichText';
 import type { CommentRecord, Id, PicRecord } from '../types';
 import { replyLine } from './replyLine';
+import { LINK_BLUE } from '../colors';
 
 /** What a row does, the same object for every row so that rows redraw only on their own data. */
 export interface CommentRowActions {
@@ -153,8 +154,6 @@ function Thumb({ pic, onPress }: { pic: PicRecord | undefined; onPress: () => vo
 /** One comment: author, like, text, pictures and the box of its likes, shares and replies. */
 export const CommentRow = memo(CommentRowView);
 
-const LINK = '#1C4781';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 20, marginVertical: 15 },
   avatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#eee' },
@@ -175,5 +174,5 @@ const styles = StyleSheet.create({
   activityIcon: { width: 10, height: 10, marginRight: 5 },
   activityText: { flex: 1, fontSize: 13, color: '#333' },
   reply: { fontSize: 13, lineHeight: 20, color: '#333' },
-  more: { fontSize: 13, color: LINK },
+  more: { fontSize: 13, color: LINK_BLUE },
 });

@@ -16,6 +16,7 @@ import questionMark from '../../rn/resource/question_mark.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
 import { RichText } from '../richText/RichText';
 import type { HeadlineComment, Id } from '../types';
+import { LINK_BLUE } from '../colors';
 
 export interface HeadlineCommentsProps {
   question: string;
@@ -137,7 +138,6 @@ function TopComment({
 }
 
 const INK = '#333';
-const LINK = '#1c4781';
 const GREY_BOX = '#f8f8f8';
 
 const styles = StyleSheet.create({
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   questionIcon: { width: 35, height: 35, marginRight: 10 },
   questionText: { flex: 1, color: INK, fontSize: 14 },
-  firstComment: { textAlign: 'right', color: LINK, fontSize: 14, marginTop: 8 },
+  firstComment: { textAlign: 'right', color: LINK_BLUE, fontSize: 14, marginTop: 8 },
   invitation: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,14 +165,14 @@ const styles = StyleSheet.create({
   },
   newsIcon: { width: 35, height: 27, marginRight: 10 },
   invitationLines: { flex: 1 },
-  invitationTitle: { color: LINK, fontSize: 14 },
+  invitationTitle: { color: LINK_BLUE, fontSize: 14 },
   invitationText: { color: INK, fontSize: 14, marginTop: 4 },
   topComment: { marginTop: 10 },
   firstTop: { marginTop: 0 },
   badge: { width: 28, height: 18, justifyContent: 'center', alignItems: 'center' },
   badgeImage: { position: 'absolute', width: 28, height: 18 },
   badgeText: { color: 'white', fontSize: 10 },
-  topText: { color: LINK, fontSize: 16, lineHeight: 25, marginTop: 5 },
+  topText: { color: LINK_BLUE, fontSize: 16, lineHeight: 25, marginTop: 5 },
   commenterLine: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginBottom: 10 },
   commenter: { flex: 1, color: INK, fontSize: 13 },
   bossIcon: { width: 14, height: 11 },
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: 10,
   },
-  toHeadlineText: { color: LINK, fontSize: 12, marginRight: 3 },
+  toHeadlineText: { color: LINK_BLUE, fontSize: 12, marginRight: 3 },
   questionMark: { width: 13, height: 13 },
 });

@@ -15,6 +15,7 @@ import { RichText } from '../richText/RichText';
 import { FTYPE, type ArticleExtraInfo, type FeedRecord, type Id, type RewardCard } from '../types';
 import { articleCounts, rewarders, textLines } from './scrollRules';
 import { ImagePager } from '../ImagePager';
+import { LINK_BLUE } from '../colors';
 
 interface FeedProps {
   feed: FeedRecord;
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   countsRight: { justifyContent: 'flex-end' },
   countsSpread: { justifyContent: 'space-between' },
   countText: { color: GREY, fontSize: 12 },
-  original: { color: '#1c4781', fontSize: 12 },
+  original: { color: LINK_BLUE, fontSize: 12 },
   likeRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -18,6 +18,7 @@ import {
   RelateMoreIcon,
   RelateMoreText,
 } from './relateViews';
+import { LINK_BLUE } from '../colors';
 
 export interface RelatedArticlesProps {
   articles: RelatedArticle[];
@@ -113,13 +114,12 @@ export const RelatedArticles = memo(function RelatedArticles({
   );
 });
 
-const LINK = '#1C4781';
 const RULE = '#EBEFF2';
 
 const styles = StyleSheet.create({
   block: { backgroundColor: 'white', paddingHorizontal: 15, paddingBottom: 10, marginBottom: 10 },
   caption: { fontSize: 15, fontWeight: 'bold', color: '#333', paddingTop: 15, paddingBottom: 5 },
-  title: { fontSize: 16, lineHeight: 22, color: LINK },
+  title: { fontSize: 16, lineHeight: 22, color: LINK_BLUE },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
   line: { height: 0.5, backgroundColor: RULE },
   courseLink: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { analysisHLDSearch } from '../../app/pings';
 import { serviceUrl } from '../../app/serviceUrl';
 import type { TopicSummary } from '../types';
 import '../bridge';
+import { LINK_BLUE } from '../colors';
 
 /** The related topic: its author's avatar and its question; a tap opens the topic's page. */
 export const RelatedTopic = memo(function RelatedTopic({ topic }: { topic: TopicSummary }) {
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 10,
   },
-  chipText: { fontSize: 13, color: '#1C4781' },
+  chipText: { fontSize: 13, color: LINK_BLUE },
 });

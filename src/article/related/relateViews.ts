@@ -1,9 +1,8 @@
 import styled from 'styled-components/native';
 import { scaleSize } from '../../app/sizing';
+import { LINK_BLUE } from '../colors';
 
 // The related-articles block, variant New. Sizes are the two-times mock-up's, halved.
-
-const LINK = '#1C4781';
 
 export const RelateModule = styled.View<{ is_footer?: boolean }>`
   padding-left: ${scaleSize(30)}px;
@@ -22,7 +21,7 @@ export const RelateItem = styled.TouchableOpacity``;
 
 export const RelateItemTitle = styled.Text`
   font-size: ${scaleSize(32)}px;
-  color: ${LINK};
+  color: ${LINK_BLUE};
   line-height: ${scaleSize(40)}px;
   padding-top: ${scaleSize(26)}px;
   padding-bottom: ${scaleSize(26)}px;
@@ -41,7 +40,7 @@ export const RelateItemMore = styled.TouchableOpacity`
 
 export const RelateMoreText = styled.Text`
   font-size: ${scaleSize(28)}px;
-  color: ${LINK};
+  color: ${LINK_BLUE};
   padding-top: ${scaleSize(26)}px;
   padding-bottom: ${scaleSize(26)}px;
   line-height: ${scaleSize(40)}px;

@@ -12,6 +12,7 @@ import {
   type RichTextToken,
   type UrlToken,
 } from './tokenize';
+import { LINK_BLUE } from '../colors';
 
 export interface RichTextProps extends TextProps {
   /** The text to show, with `dref` markup and emoji codes. */
@@ -97,8 +98,6 @@ function renderUrl(token: UrlToken, key: number): ReactNode {
     </Text>
   );
 }
-
-const LINK_BLUE = '#1C4781';
 
 const styles = StyleSheet.create({
   person: { color: LINK_BLUE },
