@@ -10,6 +10,7 @@ import { serviceUrl } from '../../app/serviceUrl';
 import grayHeart from '../../rn/resource/gray_heart_icon.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
 import trashCan from '../../rn/resource/trash_can_icon.png';
+import { sourceName } from '../header/ArticleHeader';
 import type { ArticleViewOperations } from '../operations';
 import { RichText } from '../richText/RichText';
 import { FTYPE, type ArticleExtraInfo, type FeedRecord, type Id, type RewardCard } from '../types';
@@ -68,9 +69,7 @@ export function RewardBlock({ feed, extraInfo }: FeedProps & { extraInfo: Articl
 /** A shared headline's source and how the app showed it. */
 export function SourceTips({ feed }: FeedProps) {
   const main = feed.main ?? {};
-  const name =
-    (typeof main.source_name === 'string' ? main.source_name : '') +
-    (typeof main.source_debug === 'string' ? main.source_debug : '');
+  const name = sourceName(main);
   const share = main.source_share ?? '';
   return (
     <Text style={styles.sourceTips}>
