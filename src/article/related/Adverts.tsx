@@ -3,9 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AdBanner, ArticleAd, CourseInfo, Id } from '../types';
 import { openAdvert, type PingbackAd } from './openAdvert';
 
-const present = (v: unknown) => v !== undefined && v !== null;
-/** A flag of the banner where only 0 turns the thing off; absent counts as on. */
-const shown = (flag: unknown) => !present(flag) || Number(flag) !== 0;
+/** A flag of the banner where only 0 turns the thing off; absent (or null) counts as on. */
+const shown = (flag: unknown) => flag === undefined || flag === null || Number(flag) !== 0;
 
 export interface BannerProps {
   banner: AdBanner;
