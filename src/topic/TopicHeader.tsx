@@ -13,9 +13,9 @@ import { loadAnswerPage, TOPIC_GONE } from './answerPages';
 import { fetchNewTopicHeader, submitConcern, submitVote, type ShowType } from './headerOps';
 import { openImage, shownCount } from './helpers';
 import { sameId } from '../app/ids';
+import { presentText } from '../app/values';
 import { LoadStatusIndicator } from './LoadStatusIndicator';
 import { PictureRow } from './PictureRow';
-import { queryText } from './queryText';
 import { TopicCourseCard } from './TopicCourseCard';
 import { change_header_pic_loaded, topic_elements_height } from './topicDetailSlice';
 import { TopicDescription } from './TopicDescription';
@@ -98,9 +98,9 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
   const goRelateArticleDetail = () => {
     // Each value goes in as it is; none can add keys of its own to the query.
     const query = {
-      fid: queryText(header.relative_article_id),
-      from: queryText(req.query.from),
-      fr: queryText(req.query.fr),
+      fid: presentText(header.relative_article_id),
+      from: presentText(req.query.from),
+      fr: presentText(req.query.fr),
     };
     native().open_rn_page(JSON.stringify({ component: 'HeadLineDetail', query }));
   };
