@@ -10,7 +10,7 @@ import type { PageStore } from '../app/store';
 import concernIcon from '../rn/resource/skin/concern_icon.png';
 import relateIcon from '../rn/resource/skin/relate_article_icon.png';
 import { loadAnswerPage, TOPIC_GONE } from './answerPages';
-import { fetchNewTopicHeader, submitConcern, submitVote, type ShowType } from './headerOps';
+import { fetchNewTopicHeader, submitConcern, submitVote } from './headerOps';
 import { openImage, shownCount } from './helpers';
 import { sameId } from '../app/ids';
 import { presentText } from '../app/values';
@@ -34,14 +34,12 @@ const CONCERN_RESET = 500;
 export function TopicHeader({ header, loading }: TopicHeaderProps) {
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
-  const showType = useRef<ShowType>('show');
 
   useEffect(() => {
     fetchNewTopicHeader(store, context, 'show', context.crt);
   }, [store, context]);
 
   const retry = () => {
-    showType.current = 'refresh_show';
     fetchNewTopicHeader(store, context, 'refresh_show', Date.now());
     if (loading.feed === 'error')
       loadAnswerPage(store, context, { start: 0, count: 10, orderby_mode: 1 }, TOPIC_GONE);
