@@ -10,6 +10,7 @@ import { useSelector, useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
+import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight, calcBottomHeight } from '../app/sizing';
 import type { PageStore } from '../app/store';
@@ -32,7 +33,7 @@ import { TopicBottomBar } from './TopicBottomBar';
 import { topic_order } from './topicDetailSlice';
 import { TopicHeader } from './TopicHeader';
 import { useTopicState } from './topicState';
-import { TopicTitleBar, type TopicDialog } from './TopicTitleBar';
+import { TopicTitleBar } from './TopicTitleBar';
 import type { TopicAnswer, TopicDetailState } from './types';
 
 /** The topic page: a question with its answers, sorted hottest or newest first. */
@@ -46,7 +47,7 @@ function TopicDetailView(props: TopicDetailState) {
     props;
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
-  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as TopicDialog | null;
+  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef;
   const listRef = useRef<FlatList<TopicAnswer>>(null);
   const nativeEvent = useRef<NativeScrollEvent | null>(null);
   const seen = useRef({ relateTopic: false, headline: false });

@@ -8,7 +8,7 @@ import { TitleMenu } from '../app/TitleMenu';
 import { appendParam } from '../app/query';
 import { usePageContext } from '../app/PageContext';
 import { goBack, serviceUrl } from '../app/request';
-import type { DialogButton } from '../app/RootDialog';
+import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight } from '../app/sizing';
 import backIcon from '../rn/resource/skin/nav_back_icon.png';
@@ -22,15 +22,11 @@ import { storedTopic } from './topicState';
 import type { AnswerPage, LoadState } from './types';
 import { HairLine } from './sectionStyles';
 
-export interface TopicDialog {
-  show(title: string, content: string, buttons: DialogButton[]): void;
-}
-
 export interface TopicTitleBarProps {
   loading: LoadState;
   list: PageScroller;
   feeds: AnswerPage | null;
-  dialog?: TopicDialog | null;
+  dialog?: DialogRef;
 }
 
 const SHARE = '分享问答';
@@ -86,7 +82,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
   const onOptionSelect = (value: string | undefined) => {
     setOpened(false);
     if (value === DELETE)
-      dialog?.show('提示', '确定要删除此问答吗？', [
+      dialog?.show?.('提示', '确定要删除此问答吗？', [
         { text: '取消' },
         { text: '确定', onPress: removeTopic },
       ]);
