@@ -33,7 +33,7 @@ import { TopicBottomBar } from './TopicBottomBar';
 import { topic_order } from './topicDetailSlice';
 import { TopicHeader } from './TopicHeader';
 import { useTopicState } from './topicState';
-import { TopicTitleBar } from './TopicTitleBar';
+import { titleBarHeight, TopicTitleBar } from './TopicTitleBar';
 import type { TopicAnswer, TopicDetailState } from './types';
 
 /** The topic page: a question with its answers, sorted hottest or newest first. */
@@ -121,7 +121,7 @@ function TopicDetailView(props: TopicDetailState) {
 
   return (
     <Page>
-      <Wrap style={{ paddingTop: 40 + 0.5 + calcBarHeight() }}>
+      <Wrap style={{ paddingTop: titleBarHeight() }}>
         <TopicAnswerList
           header={header}
           feeds={feeds}

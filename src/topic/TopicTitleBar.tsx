@@ -29,6 +29,9 @@ export interface TopicTitleBarProps {
   dialog?: DialogRef;
 }
 
+/** The bar's height (status bar, row, hairline): the page body starts below it. */
+export const titleBarHeight = () => 40 + 0.5 + calcBarHeight();
+
 const SHARE = '分享问答';
 const DELETE = '删除问答';
 const OPTIONS = [SHARE, DELETE];
@@ -128,7 +131,7 @@ const Bar = styled.View`
   top: 0;
   left: 0;
   right: 0;
-  height: ${40 + 0.5 + calcBarHeight()}px;
+  height: ${titleBarHeight()}px;
   background-color: #fff;
   z-index: 10;
 `;
