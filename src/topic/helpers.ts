@@ -1,10 +1,9 @@
 import { generateFeedHash, type PublishExtraInfo, type PublishRequest } from '../article';
 import { native } from '../app/bridge';
 import { isOne, readCount } from '../app/numbers';
-import { pingback } from '../app/pings';
 import type { PageContextValue } from '../app/types';
 import './bridge';
-import { TOPIC_PATH } from './pings';
+import { pingAnswer } from './pings';
 import { present } from '../app/values';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
@@ -76,9 +75,8 @@ export function addAnswer({
   vote_text?: string;
 }): void {
   const q = context.req.query ?? {};
-  const from = present(q.from) ? q.from : '';
   const fr = present(q.fr) ? q.fr : present(q.from) ? q.from : 'TopicDetail';
-  pingback(TOPIC_PATH, 'add_feed', '', { u: context.auth_info.u, from, rn: 1 });
+  pingAnswer('add_feed', context);
   const extra: PublishExtraInfo = {
     hash: generateFeedHash(),
     operation_topic: topic_id,
