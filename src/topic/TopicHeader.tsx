@@ -14,7 +14,7 @@ import { fetchNewTopicHeader, submitConcern, submitVote } from './headerOps';
 import { openImage, shownCount } from './helpers';
 import { sameId } from '../app/ids';
 import { presentText } from '../app/values';
-import { LoadStatusIndicator } from './LoadStatusIndicator';
+import { LoadStatusIndicator, SMALL_SPINNER } from './LoadStatusIndicator';
 import { PictureRow } from './PictureRow';
 import { TopicCourseCard } from './TopicCourseCard';
 import { change_header_pic_loaded, topic_elements_height } from './topicDetailSlice';
@@ -52,7 +52,7 @@ export function TopicHeader({ header, loading }: TopicHeaderProps) {
           <LoadStatusIndicator
             status={loading.header}
             clickError={retry}
-            imageStyle={{ width: 17, height: 17 }}
+            imageStyle={SMALL_SPINNER}
           />
         )}
       </StatusRow>
@@ -145,11 +145,7 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
           testID="topic-follow"
         >
           {concernStatus === 'fetching' ? (
-            <LoadStatusIndicator
-              status="fetching"
-              isShowText={false}
-              imageStyle={{ width: 17, height: 17 }}
-            />
+            <LoadStatusIndicator status="fetching" isShowText={false} imageStyle={SMALL_SPINNER} />
           ) : following ? (
             <FollowedText>已关注</FollowedText>
           ) : (
