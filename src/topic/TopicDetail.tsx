@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Dimensions,
   FlatList,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -115,13 +114,13 @@ function TopicDetailView(props: TopicDetailState) {
       )}
       {relate_topic.length > 0 && <RelateTopicSection data={relate_topic} />}
       {headline.length > 0 && <TopicHeadlineSection data={headline} />}
-      {!!header.is_edit && <View style={{ height: calcBottomHeight() }} testID="bottom-spacer" />}
+      {!!header.is_edit && <BottomHeight testID="bottom-spacer" />}
     </>
   ) : null;
 
   return (
     <Page>
-      <Wrap style={{ paddingTop: titleBarHeight() }}>
+      <Wrap>
         <TopicAnswerList
           header={header}
           feeds={feeds}
@@ -152,7 +151,14 @@ const Page = styled.View`
   flex: 1;
 `;
 
+// Read at render: the device's insets are known by then.
 const Wrap = styled.View`
   flex: 1;
   background-color: #f3f6f7;
+  padding-top: ${() => titleBarHeight()}px;
+`;
+
+/** Room at the end of the content for the bottom bar. */
+const BottomHeight = styled.View`
+  height: ${() => calcBottomHeight()}px;
 `;
