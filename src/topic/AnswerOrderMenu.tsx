@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { usePageContext } from '../app/PageContext';
 import type { PageState } from '../app/slices';
-import { calcBarHeight, scaleSize } from '../app/sizing';
+import { scaleSize } from '../app/sizing';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import arrowTop from '../rn/resource/skin/arrow_top.png';
@@ -12,6 +12,7 @@ import { analysisOrderHot, analysisOrderNew } from './pings';
 import type { PageScroller } from './scroller';
 import { topicSession } from './session';
 import { topic_empty_feeds, topic_order } from './topicDetailSlice';
+import { titleBarHeight } from './TopicTitleBar';
 import type { OrderState, TopicDetailState } from './types';
 
 export interface AnswerOrderMenuProps {
@@ -30,14 +31,8 @@ export function menuTop(
   nativeEvent: NativeScrollEvent | null,
 ): { box: number; arrow: number } {
   const scroll = order.offsetTop ? 0 : (nativeEvent?.contentOffset?.y ?? 0);
-  const box =
-    scaleSize(80) +
-    scaleSize(1) +
-    calcBarHeight() +
-    (headerHeight ?? 0) +
-    scaleSize(20) +
-    scaleSize(90) -
-    scroll;
+  // Below the title bar: the header, its bottom margin and most of the answers' top row.
+  const box = titleBarHeight() + (headerHeight ?? 0) + scaleSize(20) + scaleSize(90) - scroll;
   return { box, arrow: box - ARROW_HEIGHT };
 }
 

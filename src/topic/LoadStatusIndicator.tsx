@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Platform,
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -67,6 +68,9 @@ export function LoadStatusIndicator({
     </Row>
   );
 }
+
+/** The spinner size of the page's status rows and the follow button. */
+export const SMALL_SPINNER = StyleSheet.create({ image: { width: 17, height: 17 } }).image;
 
 const Row = styled.TouchableOpacity`
   flex-direction: row;

@@ -27,7 +27,7 @@ export function TopicCourseCard({ course_info }: { course_info: CourseInfo }) {
   const goCourse = () => {
     pingCourseAd(context, course_info);
     // Only web addresses go to the host's web view.
-    if (isWebAddress(course_info.url) && course_info.url)
+    if (isWebAddress(course_info.url))
       native().open_web(course_info.url, String(course_info.title ?? ''), false, null);
   };
   return (

@@ -264,6 +264,17 @@ describe('header', () => {
     await tap('topic-follow');
     await screen.findByText('关注问题');
   });
+
+  it('a failed follow toasts the service message masked and cut, as every toast of the frame', async () => {
+    const host = await openTopic(TOPIC_ID.answers);
+    failApi('feed/v3/sub_topic', 500, `未知错误 access_token=tok-secret-123 ${'长'.repeat(300)}`);
+    await tap('topic-follow');
+    await waitFor(() => expect(host.toasts.some((t) => t.startsWith('未知错误'))).toBe(true));
+    const toast = host.toasts.find((t) => t.startsWith('未知错误'))!;
+    expect(toast).not.toContain('tok-secret-123');
+    expect(toast.endsWith('…')).toBe(true);
+    expect(toast.length).toBeLessThan(200);
+  });
 });
 
 describe('title bar', () => {

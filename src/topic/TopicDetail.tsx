@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Dimensions,
   FlatList,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -10,6 +9,7 @@ import { useSelector, useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
+import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight, calcBottomHeight } from '../app/sizing';
 import type { PageStore } from '../app/store';
@@ -32,7 +32,7 @@ import { TopicBottomBar } from './TopicBottomBar';
 import { topic_order } from './topicDetailSlice';
 import { TopicHeader } from './TopicHeader';
 import { useTopicState } from './topicState';
-import { TopicTitleBar, type TopicDialog } from './TopicTitleBar';
+import { titleBarHeight, TopicTitleBar } from './TopicTitleBar';
 import type { TopicAnswer, TopicDetailState } from './types';
 
 /** The topic page: a question with its answers, sorted hottest or newest first. */
@@ -46,7 +46,7 @@ function TopicDetailView(props: TopicDetailState) {
     props;
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
-  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as TopicDialog | null;
+  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef;
   const listRef = useRef<FlatList<TopicAnswer>>(null);
   const nativeEvent = useRef<NativeScrollEvent | null>(null);
   const seen = useRef({ relateTopic: false, headline: false });
@@ -114,13 +114,13 @@ function TopicDetailView(props: TopicDetailState) {
       )}
       {relate_topic.length > 0 && <RelateTopicSection data={relate_topic} />}
       {headline.length > 0 && <TopicHeadlineSection data={headline} />}
-      {!!header.is_edit && <View style={{ height: calcBottomHeight() }} testID="bottom-spacer" />}
+      {!!header.is_edit && <BottomHeight testID="bottom-spacer" />}
     </>
   ) : null;
 
   return (
     <Page>
-      <Wrap style={{ paddingTop: 40 + 0.5 + calcBarHeight() }}>
+      <Wrap>
         <TopicAnswerList
           header={header}
           feeds={feeds}
@@ -151,7 +151,14 @@ const Page = styled.View`
   flex: 1;
 `;
 
+// Read at render: the device's insets are known by then.
 const Wrap = styled.View`
   flex: 1;
   background-color: #f3f6f7;
+  padding-top: ${() => titleBarHeight()}px;
+`;
+
+/** Room at the end of the content for the bottom bar. */
+const BottomHeight = styled.View`
+  height: ${() => calcBottomHeight()}px;
 `;

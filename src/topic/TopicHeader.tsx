@@ -10,12 +10,12 @@ import type { PageStore } from '../app/store';
 import concernIcon from '../rn/resource/skin/concern_icon.png';
 import relateIcon from '../rn/resource/skin/relate_article_icon.png';
 import { loadAnswerPage, TOPIC_GONE } from './answerPages';
-import { fetchNewTopicHeader, submitConcern, submitVote, type ShowType } from './headerOps';
+import { fetchNewTopicHeader, submitConcern, submitVote } from './headerOps';
 import { openImage, shownCount } from './helpers';
 import { sameId } from '../app/ids';
-import { LoadStatusIndicator } from './LoadStatusIndicator';
+import { presentText } from '../app/values';
+import { LoadStatusIndicator, SMALL_SPINNER } from './LoadStatusIndicator';
 import { PictureRow } from './PictureRow';
-import { queryText } from './queryText';
 import { TopicCourseCard } from './TopicCourseCard';
 import { change_header_pic_loaded, topic_elements_height } from './topicDetailSlice';
 import { TopicDescription } from './TopicDescription';
@@ -34,14 +34,12 @@ const CONCERN_RESET = 500;
 export function TopicHeader({ header, loading }: TopicHeaderProps) {
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
-  const showType = useRef<ShowType>('show');
 
   useEffect(() => {
     fetchNewTopicHeader(store, context, 'show', context.crt);
   }, [store, context]);
 
   const retry = () => {
-    showType.current = 'refresh_show';
     fetchNewTopicHeader(store, context, 'refresh_show', Date.now());
     if (loading.feed === 'error')
       loadAnswerPage(store, context, { start: 0, count: 10, orderby_mode: 1 }, TOPIC_GONE);
@@ -54,7 +52,7 @@ export function TopicHeader({ header, loading }: TopicHeaderProps) {
           <LoadStatusIndicator
             status={loading.header}
             clickError={retry}
-            imageStyle={{ width: 17, height: 17 }}
+            imageStyle={SMALL_SPINNER}
           />
         )}
       </StatusRow>
@@ -98,9 +96,9 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
   const goRelateArticleDetail = () => {
     // Each value goes in as it is; none can add keys of its own to the query.
     const query = {
-      fid: queryText(header.relative_article_id),
-      from: queryText(req.query.from),
-      fr: queryText(req.query.fr),
+      fid: presentText(header.relative_article_id),
+      from: presentText(req.query.from),
+      fr: presentText(req.query.fr),
     };
     native().open_rn_page(JSON.stringify({ component: 'HeadLineDetail', query }));
   };
@@ -147,11 +145,7 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
           testID="topic-follow"
         >
           {concernStatus === 'fetching' ? (
-            <LoadStatusIndicator
-              status="fetching"
-              isShowText={false}
-              imageStyle={{ width: 17, height: 17 }}
-            />
+            <LoadStatusIndicator status="fetching" isShowText={false} imageStyle={SMALL_SPINNER} />
           ) : following ? (
             <FollowedText>已关注</FollowedText>
           ) : (

@@ -8,7 +8,7 @@ import { TitleMenu } from '../app/TitleMenu';
 import { appendParam } from '../app/query';
 import { usePageContext } from '../app/PageContext';
 import { goBack, serviceUrl } from '../app/request';
-import type { DialogButton } from '../app/RootDialog';
+import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight } from '../app/sizing';
 import backIcon from '../rn/resource/skin/nav_back_icon.png';
@@ -22,16 +22,15 @@ import { storedTopic } from './topicState';
 import type { AnswerPage, LoadState } from './types';
 import { HairLine } from './sectionStyles';
 
-export interface TopicDialog {
-  show(title: string, content: string, buttons: DialogButton[]): void;
-}
-
 export interface TopicTitleBarProps {
   loading: LoadState;
   list: PageScroller;
   feeds: AnswerPage | null;
-  dialog?: TopicDialog | null;
+  dialog?: DialogRef;
 }
+
+/** The bar's height (status bar, row, hairline): the page body starts below it. */
+export const titleBarHeight = () => 40 + 0.5 + calcBarHeight();
 
 const SHARE = '分享问答';
 const DELETE = '删除问答';
@@ -86,7 +85,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
   const onOptionSelect = (value: string | undefined) => {
     setOpened(false);
     if (value === DELETE)
-      dialog?.show('提示', '确定要删除此问答吗？', [
+      dialog?.show?.('提示', '确定要删除此问答吗？', [
         { text: '取消' },
         { text: '确定', onPress: removeTopic },
       ]);
@@ -132,7 +131,7 @@ const Bar = styled.View`
   top: 0;
   left: 0;
   right: 0;
-  height: ${40 + 0.5 + calcBarHeight()}px;
+  height: ${titleBarHeight()}px;
   background-color: #fff;
   z-index: 10;
 `;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { native } from '../app/bridge';
+import { readCount } from '../app/numbers';
 import { usePageContext } from '../app/PageContext';
 import type { PageContextValue } from '../app/types';
 import type { PageState } from '../app/slices';
@@ -30,8 +31,8 @@ export interface TopicVoteProps {
 
 /** The filled share of one option's bar, in percent. */
 export function barPercent(count: unknown, total: unknown): number {
-  const c = Number(count) || 0;
-  const t = Number(total) || 0;
+  const c = readCount(count);
+  const t = readCount(total);
   return t > 0 ? Math.min(100, Math.max(0, (c / t) * 100)) : 0;
 }
 

@@ -18,6 +18,13 @@ export const TOPIC_GONE: CloseOn = { code: 30023, message: '问答已删除或�
 /** Closes on 404 with the service's text: the answers section. */
 export const ANSWERS_GONE: CloseOn = { code: 404 };
 
+/** Closes the page after its message when a failed load carries `closeOn.code`; true if so. */
+export function closeIfGone(e: unknown, closeOn: CloseOn, react_id: string): boolean {
+  if (isLoginExpired(e) || errorCode(e) !== closeOn.code) return false;
+  goBack({ react_id, err_msg: closeOn.message ?? (e as ErrorInfo).msg, isTimeout: true });
+  return true;
+}
+
 /**
  * Loads a page of answers into the store. Settles without rejecting, with true when the
  * page was stored; a page asked for before a change of order is dropped when it arrives.
@@ -45,13 +52,8 @@ export function loadAnswerPage(
     },
     (e: unknown) => {
       if (stale()) return false;
-      if (!isLoginExpired(e) && errorCode(e) === closeOn.code)
-        goBack({
-          react_id: context.react_id,
-          err_msg: closeOn.message ?? (e as ErrorInfo).msg,
-          isTimeout: true,
-        });
-      else store.dispatch(change_cover_loading({ feed: 'error' }));
+      if (!closeIfGone(e, closeOn, context.react_id))
+        store.dispatch(change_cover_loading({ feed: 'error' }));
       return false;
     },
   );

@@ -1,8 +1,7 @@
-import { native } from '../app/bridge';
 import { readNumber } from '../app/numbers';
-import { goBack, isLoginExpired, type ErrorInfo } from '../app/request';
+import { goBack, isLoginExpired, toastFailure, type ErrorInfo } from '../app/request';
 
-/** The message of a failure, as the topic page toasts it. */
+/** The message of a failure, as the topic page toasts it (the frame's toast masks and cuts it). */
 export function failureText(error: unknown): string {
   const msg = (error as ErrorInfo | null)?.msg;
   return typeof msg === 'string' && msg !== '' ? msg : '网络连接失败';
@@ -19,5 +18,5 @@ export function endWriteFailure(error: unknown, react_id: string): void {
   if (isLoginExpired(error)) return;
   if (errorCode(error) === 404)
     goBack({ react_id, err_msg: (error as ErrorInfo).msg, isTimeout: true });
-  else native().toast(failureText(error));
+  else toastFailure(failureText(error));
 }

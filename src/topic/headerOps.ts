@@ -1,10 +1,11 @@
 import { batch } from '../app/actions';
 import { native } from '../app/bridge';
 import { getErrorType, logPerf } from '../app/person';
-import { goBack, isLoginExpired, type ErrorInfo } from '../app/request';
+import { isLoginExpired, type ErrorInfo } from '../app/request';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
-import { endWriteFailure, errorCode } from './failures';
+import { closeIfGone, TOPIC_GONE } from './answerPages';
+import { endWriteFailure } from './failures';
 import { getWholeTopic, subTopic, vote } from './requests';
 import { topicSession } from './session';
 import {
@@ -36,9 +37,8 @@ export function fetchNewTopicHeader(
       error_code: code as string | number | undefined,
       error_type: getErrorType(showType),
     });
-    if (!isLoginExpired(e) && errorCode(e) === 30023)
-      goBack({ react_id: context.react_id, err_msg: '问答已删除或不存在', isTimeout: true });
-    else store.dispatch(change_cover_loading({ header: 'error' }));
+    if (!closeIfGone(e, TOPIC_GONE, context.react_id))
+      store.dispatch(change_cover_loading({ header: 'error' }));
   };
   return getWholeTopic(context).then((reply) => {
     if (!session.alive) return;

@@ -1,10 +1,9 @@
 import { generateFeedHash, type PublishExtraInfo, type PublishRequest } from '../article';
 import { native } from '../app/bridge';
-import { readNumber } from '../app/numbers';
-import { pingback } from '../app/pings';
+import { isOne, readCount } from '../app/numbers';
 import type { PageContextValue } from '../app/types';
 import './bridge';
-import { TOPIC_PATH } from './pings';
+import { pingAnswer } from './pings';
 import { present } from '../app/values';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
@@ -17,10 +16,7 @@ export function formatNumber(n: number): number | string {
 }
 
 /** A count that may be missing, as shown: 0 in its place. */
-export const shownCount = (n: unknown): number | string => {
-  const v = readNumber(n);
-  return formatNumber(Number.isFinite(v) ? v : 0);
-};
+export const shownCount = (n: unknown): number | string => formatNumber(readCount(n));
 
 /** Width in half-width cells: Greek, CJK and full-width units count 2. */
 function textWidth(s: string | undefined): number {
@@ -53,8 +49,8 @@ export function formatAuthorInfo({
   const name = contact.name ?? '';
   const position = contact.position ?? '';
   let budget = maxLength;
-  if (readNumber(contact.judge) === 1) budget -= 2;
-  if (readNumber(contact.mem_st) === 1) budget -= 2;
+  if (isOne(contact.judge)) budget -= 2;
+  if (isOne(contact.mem_st)) budget -= 2;
   const head = `${name} · `;
   const text = contact.compos ? head + contact.compos : name;
   if (textWidth(text) <= budget) return text;
@@ -79,9 +75,8 @@ export function addAnswer({
   vote_text?: string;
 }): void {
   const q = context.req.query ?? {};
-  const from = present(q.from) ? q.from : '';
   const fr = present(q.fr) ? q.fr : present(q.from) ? q.from : 'TopicDetail';
-  pingback(TOPIC_PATH, 'add_feed', '', { u: context.auth_info.u, from, rn: 1 });
+  pingAnswer('add_feed', context);
   const extra: PublishExtraInfo = {
     hash: generateFeedHash(),
     operation_topic: topic_id,

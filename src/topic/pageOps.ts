@@ -3,12 +3,11 @@ import { batch } from '../app/actions';
 import { native, readWebviewAction, type HostEvent } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import { readCount, readNumber } from '../app/numbers';
-import { pingback } from '../app/pings';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { endWriteFailure } from './failures';
 import { sameId, sameIdExact } from '../app/ids';
-import { TOPIC_PATH } from './pings';
+import { pingAnswer } from './pings';
 import { getRelateData, getTopicHeadlines, inviteToTopic } from './requests';
 import type { PageScroller } from './scroller';
 import { topicSession } from './session';
@@ -83,12 +82,7 @@ function onPublished(
       topic_comments_count({ feeds_count: readCount(header.feeds_count) + 1 }),
     ]),
   );
-  const from = context.req.query?.from;
-  pingback(TOPIC_PATH, 'add_feed_success', '', {
-    u: context.auth_info.u,
-    from: from === undefined || from === null ? '' : from,
-    rn: 1,
-  });
+  pingAnswer('add_feed_success', context);
 }
 
 function onContent(store: PageStore, props: Props, data: unknown): void {

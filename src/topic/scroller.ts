@@ -2,5 +2,3 @@
 export interface PageScroller {
   scrollTo(y: number, animated?: boolean): void;
 }
-
-export const noScroller: PageScroller = { scrollTo() {} };

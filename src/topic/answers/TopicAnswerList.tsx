@@ -18,7 +18,7 @@ import arrowBottom from '../../rn/resource/skin/arrow_bottom.png';
 import orderIcon from '../../rn/resource/skin/order_icon.png';
 import { ANSWERS_GONE, loadAnswerPage } from '../answerPages';
 import { openImage } from '../helpers';
-import { LoadStatusIndicator } from '../LoadStatusIndicator';
+import { LoadStatusIndicator, SMALL_SPINNER } from '../LoadStatusIndicator';
 import { analysisOrderExpand } from '../pings';
 import { topic_elements_height, topic_order, type TopicDetailSlice } from '../topicDetailSlice';
 import { storedTopic } from '../topicState';
@@ -205,7 +205,7 @@ export function TopicAnswerList({
               <LoadStatusIndicator
                 status={loading.feed}
                 clickError={clickMoreAnswer}
-                imageStyle={{ width: 17, height: 17 }}
+                imageStyle={SMALL_SPINNER}
               />
             </StatusRow>
           )}
@@ -224,7 +224,7 @@ export function TopicAnswerList({
             <FooterArrow source={arrowBottom} />
           </>
         ) : (
-          <LoadStatusIndicator status={loadMoreStatus} imageStyle={{ width: 17, height: 17 }} />
+          <LoadStatusIndicator status={loadMoreStatus} imageStyle={SMALL_SPINNER} />
         )}
       </FooterRow>
     ) : (

@@ -3,7 +3,7 @@ import type { ShareRequest, SpreadDialogResult } from '../../article';
 import { native } from '../../app/bridge';
 import { parseJsonRecord } from '../../app/json';
 import { appendParam } from '../../app/query';
-import { isLoginExpired } from '../../app/request';
+import { isLoginExpired, toastFailure } from '../../app/request';
 import type { PageStore } from '../../app/store';
 import type { PageContextValue } from '../../app/types';
 import { endWriteFailure, failureText } from '../failures';
@@ -85,7 +85,7 @@ export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: S
     native().toast('分享成功');
   };
   const spreadFailed = (e: unknown) => {
-    if (session.alive && !isLoginExpired(e)) native().toast(failureText(e));
+    if (session.alive && !isLoginExpired(e)) toastFailure(failureText(e));
   };
   const onDialog = (text: string | null) => {
     // No answer is the viewer cancelling the dialog: nothing is spread.

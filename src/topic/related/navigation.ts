@@ -2,15 +2,15 @@ import { native } from '../../app/bridge';
 import { WEB_HOST } from '../../app/config';
 import { serviceUrl } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
+import { presentText } from '../../app/values';
 import { analysisRelateTopicItem, analysisRelateTopicMore } from '../pings';
-import { queryText } from '../queryText';
 
 // Each query is built as a record of texts: a request value cannot add keys of its own.
 const openPage = (component: string, query: Record<string, string>) =>
   native().open_rn_page(JSON.stringify({ component, query }));
 
 export function goHeadlineDetail(fid: unknown): void {
-  openPage('HeadLineDetail', { fid: queryText(fid), fr: 'topic' });
+  openPage('HeadLineDetail', { fid: presentText(fid), fr: 'topic' });
 }
 
 export function goRelateColumnHome(topic_id: unknown): void {
@@ -25,10 +25,10 @@ export function goRelateColumnHome(topic_id: unknown): void {
 export function goTopicDetail(req: PageContextValue['req'], topicid: unknown): void {
   analysisRelateTopicItem();
   openPage('TopicDetail', {
-    id: queryText(topicid),
-    from: queryText(req.query?.from),
-    fr: queryText(req.query?.fr),
-    topic_id: queryText(req.id),
+    id: presentText(topicid),
+    from: presentText(req.query?.from),
+    fr: presentText(req.query?.fr),
+    topic_id: presentText(req.id),
   });
 }
 
