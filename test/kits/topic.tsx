@@ -4,12 +4,7 @@ import { apiUrl, nodeUrl } from '../../harness/service/addresses';
 import { topicFixtures, TOPIC_ID } from '../../harness/service/fixtures/topic';
 import type { HostConf, HostCore } from '../../harness/host/core';
 import { installHost, startPage } from '../host';
-import { afterEach } from 'vitest';
 import { server } from '../server';
-
-afterEach(() => {
-  server.events.removeAllListeners('request:start');
-});
 
 export { TOPIC_ID, topicFixtures };
 
