@@ -6,6 +6,8 @@ import type { HostConf, HostCore } from '../../harness/host/core';
 import { installHost, startPage } from '../host';
 import { server } from '../server';
 
+export { perfRecords } from '../host';
+
 export { TOPIC_ID, topicFixtures };
 
 /** Every request the fake service saw, by path, with its query. */
@@ -67,10 +69,6 @@ export async function tap(testId: string | HTMLElement) {
 
 /** Lets replies and timers of the page settle. */
 export const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-
-/** The performance records the page gave the host's log. */
-export const perfRecords = (host: HostCore) =>
-  host.calls.filter((c) => c.name === 'log').map((c) => JSON.parse(String(c.args[0])));
 
 export const waitForCall = (host: HostCore, name: string) =>
   waitFor(() => {
