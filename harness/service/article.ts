@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
-import { badGateway, queryOf } from './replies';
+import { badGateway, ok, queryOf } from './replies';
 import {
   ARTICLE_FID,
   articleFixtures,
@@ -19,8 +19,6 @@ export interface PingCall {
 
 /** Every call of the article's report endpoints so far, in order; tests may empty it. */
 export const articlePings: PingCall[] = [];
-
-const ok = () => HttpResponse.json({ result: 'ok' });
 
 function failureOf(fid: string): Response | undefined {
   if (fid === ARTICLE_FID.expired) return HttpResponse.json(loginExpired);
@@ -109,7 +107,7 @@ export const articleHandlers = [
   recorded('sdk/article/pingback_ad', nodeUrl),
   http.post(apiUrl('feed/v3/addcmt'), async ({ request }) => replyTo(await request.text())),
   http.get(apiUrl('feed/v3/del'), ({ request }) => write(request)),
-  http.get(apiUrl('feed/v3/sub_add'), ok),
-  http.get(apiUrl('feed/v3/sub_remove'), ok),
+  http.get(apiUrl('feed/v3/sub_add'), () => ok()),
+  http.get(apiUrl('feed/v3/sub_remove'), () => ok()),
   http.get(nodeUrl('static/pic/:name'), ({ params }) => picture(String(params.name))),
 ];

@@ -10,7 +10,7 @@ import {
 } from './fixtures/profilePage';
 import { cardsFixtures, cardsVariants } from './fixtures/profileCards';
 import { relationLabels, relationOwners } from './fixtures/relationOwners';
-import { queryOf } from './replies';
+import { ok, queryOf } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
   const raw = String(params.uid ?? '');
@@ -128,9 +128,9 @@ export const profileHandlers = [
   ),
   http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
-  http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
-  http.get(apiUrl('user/v3/complete_task'), () => HttpResponse.json({ result: 'ok' })),
-  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(apiUrl('contact/v3/init_inclv'), () => ok()),
+  http.get(apiUrl('user/v3/complete_task'), () => ok()),
+  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => ok()),
   http.get(nodeUrl('static/images/auth/:name'), ({ params }) =>
     authMark(params.name === 'identifyImg.png'),
   ),

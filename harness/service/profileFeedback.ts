@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
 import { PAGE_UID } from './fixtures/profilePage';
-import { queryOf } from './replies';
-
-const ok = () => HttpResponse.json({ result: 'ok' });
+import { ok, queryOf } from './replies';
 
 /** The refusing owner's tags stay as they are. */
 const tagChange =
@@ -24,8 +22,8 @@ function ding(liked: boolean): HttpResponse<string> {
 
 /** Evaluations and impression tags of the profile page: likes, invitations, tags given. */
 export const profileFeedbackHandlers = [
-  http.get(apiUrl('evaluation/like'), ok),
-  http.get(nodeUrl('sdk/contact/invite_comment'), ok),
+  http.get(apiUrl('evaluation/like'), () => ok()),
+  http.get(nodeUrl('sdk/contact/invite_comment'), () => ok()),
   http.get(apiUrl('user/v3/tag_user'), tagChange('标签审核中，请稍后再试')),
   http.get(apiUrl('feed/v3/praise_tag'), tagChange('今日认可次数已用完')),
   http.get(nodeUrl('static/images/ding1.png'), () => ding(false)),

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
-
-const ok = (fields: Record<string, unknown> = {}) => HttpResponse.json({ result: 'ok', ...fields });
+import { ok } from './replies';
 
 /** A plain grey emblem, for the default logo of a school. */
 function emblem(): HttpResponse<string> {

@@ -5,6 +5,11 @@ export function queryOf(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
 }
 
+/** A success reply, with the fields given. */
+export function ok(fields: Record<string, unknown> = {}): HttpResponse<Record<string, unknown>> {
+  return HttpResponse.json({ result: 'ok', ...fields });
+}
+
 /** An HTML error page where JSON was expected, as a failing gateway sends it. */
 export function badGateway(): HttpResponse<string> {
   return new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
