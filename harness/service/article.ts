@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
-import { badGateway, ok, queryOf } from './replies';
+import { badGateway, ok, queryOf, svg } from './replies';
 import {
   ARTICLE_FID,
   articleFixtures,
@@ -83,8 +83,11 @@ function picture(name: string): Response {
   const [, key = 'pic', w = '300', h = '200'] = /^(.*)-(\d+)x(\d+)\.png$/.exec(name) ?? [];
   let hue = 0;
   for (const ch of key) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue},45%,70%)"/><circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 5}" fill="hsl(${hue},45%,85%)"/></svg>`;
-  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+  return svg(
+    `<rect width="${w}" height="${h}" fill="hsl(${hue},45%,70%)"/><circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 5}" fill="hsl(${hue},45%,85%)"/>`,
+    w,
+    h,
+  );
 }
 
 /** The article page's endpoints over the fixture articles. */

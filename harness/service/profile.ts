@@ -10,7 +10,7 @@ import {
 } from './fixtures/profilePage';
 import { cardsFixtures, cardsVariants } from './fixtures/profileCards';
 import { relationLabels, relationOwners } from './fixtures/relationOwners';
-import { ok, queryOf } from './replies';
+import { ok, queryOf, svg } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
   const raw = String(params.uid ?? '');
@@ -27,11 +27,6 @@ function hue(key: string): string {
   let h = 0;
   for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return PALETTE[h % PALETTE.length];
-}
-
-function svg(body: string, w: number, h: number): HttpResponse<string> {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 /** A letter on a coloured ground, for avatars and logos. */
