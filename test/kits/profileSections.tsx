@@ -8,7 +8,7 @@ import { callsOf, installHost, startPage } from '../host';
 import { server } from '../server';
 import { settle as wait } from './profilePage';
 
-export { holdApi, failApi } from './topic';
+export { failApi, holdApi } from '../server';
 export { callsOf };
 
 /** Lets replies, the render step and the effects settle. */
