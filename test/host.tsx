@@ -84,3 +84,15 @@ export function startProbe(
 export function callNames(host: HostCore): string[] {
   return host.calls.map((c) => c.name);
 }
+
+/** The arguments of every bridge call of one operation, in order. */
+export function callsOf(host: HostCore, name: string): unknown[][] {
+  return host.calls.filter((c) => c.name === name).map((c) => c.args);
+}
+
+/** The performance records the page handed the host's log, parsed. */
+export function perfRecords(host: HostCore): Record<string, unknown>[] {
+  return host.calls
+    .filter((c) => c.name === 'log')
+    .map((c) => JSON.parse(String(c.args[0])) as Record<string, unknown>);
+}

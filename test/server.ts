@@ -1,6 +1,7 @@
-import { http } from 'msw';
+import { act } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { apiUrl } from '../harness/service/addresses';
+import { apiUrl, nodeUrl } from '../harness/service/addresses';
 import { handlers } from '../harness/service/handlers';
 
 // Where the fake service answers, for tests under src/.
@@ -19,4 +20,28 @@ export function serveApi(path: string, reply: () => Response): URLSearchParams[]
     }),
   );
   return seen;
+}
+
+/** A reply held back until the test lets it go. */
+export function holdApi(path: string, node = false) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const queries: URLSearchParams[] = [];
+  server.use(
+    http.get((node ? nodeUrl : apiUrl)(path), async ({ request }) => {
+      queries.push(new URL(request.url).searchParams);
+      await gate;
+      return undefined;
+    }),
+  );
+  return { queries, release: () => act(async () => release()) };
+}
+
+/** Answers one path with a failure of this code and text. */
+export function failApi(path: string, error_code: number, error_msg = '操作失败', node = false) {
+  server.use(
+    http.get((node ? nodeUrl : apiUrl)(path), () =>
+      HttpResponse.json({ result: 'error', error_code, error_msg }),
+    ),
+  );
 }

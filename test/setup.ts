@@ -34,5 +34,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  // A test's request recorders end with it.
+  server.events.removeAllListeners();
 });
 afterAll(() => server.close());

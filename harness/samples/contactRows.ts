@@ -1,3 +1,4 @@
+import { PROFILE_UID } from '../service/fixtures/profile';
 import { RELATION_UID } from '../service/fixtures/relationOwners';
 import type { Sample } from './index';
 
@@ -21,7 +22,7 @@ export const contactRowSamples: Sample[] = [
   { title: '加好友被拒 (需认证), 可关注', req: profile(RELATION_UID.refusing) },
   {
     title: '搜索极速联系进入 (加好友需会员)',
-    req: profile('1000235', { from: 'webview#/search/fast_contact', outofrel: 'true' }),
+    req: profile(PROFILE_UID.other, { from: 'webview#/search/fast_contact', outofrel: 'true' }),
   },
-  { title: '招聘来源 (邀请投递简历)', req: profile('1000235', { from: 'job_helper' }) },
+  { title: '招聘来源 (邀请投递简历)', req: profile(PROFILE_UID.other, { from: 'job_helper' }) },
 ];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
-import { badGateway, queryOf } from './replies';
+import { badGateway, ok, queryOf, svg } from './replies';
 import {
   ARTICLE_FID,
   articleFixtures,
@@ -19,8 +19,6 @@ export interface PingCall {
 
 /** Every call of the article's report endpoints so far, in order; tests may empty it. */
 export const articlePings: PingCall[] = [];
-
-const ok = () => HttpResponse.json({ result: 'ok' });
 
 function failureOf(fid: string): Response | undefined {
   if (fid === ARTICLE_FID.expired) return HttpResponse.json(loginExpired);
@@ -85,8 +83,11 @@ function picture(name: string): Response {
   const [, key = 'pic', w = '300', h = '200'] = /^(.*)-(\d+)x(\d+)\.png$/.exec(name) ?? [];
   let hue = 0;
   for (const ch of key) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue},45%,70%)"/><circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 5}" fill="hsl(${hue},45%,85%)"/></svg>`;
-  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+  return svg(
+    `<rect width="${w}" height="${h}" fill="hsl(${hue},45%,70%)"/><circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 5}" fill="hsl(${hue},45%,85%)"/>`,
+    w,
+    h,
+  );
 }
 
 /** The article page's endpoints over the fixture articles. */
@@ -109,7 +110,7 @@ export const articleHandlers = [
   recorded('sdk/article/pingback_ad', nodeUrl),
   http.post(apiUrl('feed/v3/addcmt'), async ({ request }) => replyTo(await request.text())),
   http.get(apiUrl('feed/v3/del'), ({ request }) => write(request)),
-  http.get(apiUrl('feed/v3/sub_add'), ok),
-  http.get(apiUrl('feed/v3/sub_remove'), ok),
+  http.get(apiUrl('feed/v3/sub_add'), () => ok()),
+  http.get(apiUrl('feed/v3/sub_remove'), () => ok()),
   http.get(nodeUrl('static/pic/:name'), ({ params }) => picture(String(params.name))),
 ];

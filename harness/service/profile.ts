@@ -10,7 +10,7 @@ import {
 } from './fixtures/profilePage';
 import { cardsFixtures, cardsVariants } from './fixtures/profileCards';
 import { relationLabels, relationOwners } from './fixtures/relationOwners';
-import { queryOf } from './replies';
+import { ok, queryOf, svg } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
   const raw = String(params.uid ?? '');
@@ -27,11 +27,6 @@ function hue(key: string): string {
   let h = 0;
   for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return PALETTE[h % PALETTE.length];
-}
-
-function svg(body: string, w: number, h: number): HttpResponse<string> {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
 /** A letter on a coloured ground, for avatars and logos. */
@@ -128,9 +123,9 @@ export const profileHandlers = [
   ),
   http.get(apiUrl('talent/v3/uh/profile_view_count'), () => HttpResponse.json(sideLoads.viewCount)),
   http.get(apiUrl('job/v3/company/get_u'), () => HttpResponse.json(sideLoads.companyUrl)),
-  http.get(apiUrl('contact/v3/init_inclv'), () => HttpResponse.json({ result: 'ok' })),
-  http.get(apiUrl('user/v3/complete_task'), () => HttpResponse.json({ result: 'ok' })),
-  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => HttpResponse.json({ result: 'ok' })),
+  http.get(apiUrl('contact/v3/init_inclv'), () => ok()),
+  http.get(apiUrl('user/v3/complete_task'), () => ok()),
+  http.get(apiUrl('talent/v3/uh/choice_home_style'), () => ok()),
   http.get(nodeUrl('static/images/auth/:name'), ({ params }) =>
     authMark(params.name === 'identifyImg.png'),
   ),

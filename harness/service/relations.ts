@@ -1,16 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
-
-const ok = (fields: Record<string, unknown> = {}) => HttpResponse.json({ result: 'ok', ...fields });
+import { ok, svg } from './replies';
 
 /** A plain grey emblem, for the default logo of a school. */
 function emblem(): HttpResponse<string> {
   const body =
     '<rect width="84" height="84" rx="12" fill="#c7ced6"/><path d="M42 18 L70 32 L42 46 L14 32 Z M24 38 V54 Q42 66 60 54 V38 L42 47 Z" fill="#fff"/>';
-  return new HttpResponse(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 84 84">${body}</svg>`,
-    { headers: { 'Content-Type': 'image/svg+xml' } },
-  );
+  return svg(body, 84, 84);
 }
 
 /**

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl, FAKE_WEB_HOST_PATH } from './addresses';
-import { queryOf } from './replies';
+import { ok, queryOf } from './replies';
 import { headlines, orderedAnswers, relateData, TOPIC_ID, topicFixtures } from './fixtures/topic';
 
-const ok = (body: Record<string, unknown> = {}) => HttpResponse.json({ result: 'ok', ...body });
 const gone = () =>
   HttpResponse.json({ result: 'error', error_code: 30023, error_msg: '问答已删除或不存在' });
 

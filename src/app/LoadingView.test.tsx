@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingView, loadingView } from './LoadingView';
 
@@ -31,5 +32,23 @@ describe('LoadingView', () => {
   it('loadingView sits behind its siblings', () => {
     render(loadingView);
     expect(getComputedStyle(screen.getByTestId('loading-view')).zIndex).toBe('-1');
+  });
+
+  it('spins only while loading: an overlay left mounted after the load stops its spin', () => {
+    const stop = vi.fn();
+    const loop = vi
+      .spyOn(Animated, 'loop')
+      .mockImplementation(() => ({ start: () => {}, stop, reset: () => {} }));
+    try {
+      const { rerender } = render(<LoadingView status="" />);
+      rerender(<LoadingView status="error" />);
+      expect(loop).not.toHaveBeenCalled();
+      rerender(<LoadingView status="loading" />);
+      expect(loop).toHaveBeenCalledTimes(1);
+      rerender(<LoadingView status="" />);
+      expect(stop).toHaveBeenCalledTimes(1);
+    } finally {
+      loop.mockRestore();
+    }
   });
 });

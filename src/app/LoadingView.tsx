@@ -10,10 +10,22 @@ export interface LoadingViewProps {
   errorClick?: () => void;
 }
 
+// Its own view, so that the spin runs only while it shows: pages keep the overlay mounted,
+// empty, after their load.
+function Spinner() {
+  const rotate = useSpin();
+  return (
+    <Animated.Image
+      source={loadCircle}
+      style={[styles.spinner, { transform: [{ rotate }] }]}
+      testID="loading-spinner"
+      fadeDuration={0}
+    />
+  );
+}
+
 /** Full-screen overlay while a page loads; in the error state a tap usually retries. */
 export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingViewProps) {
-  const rotate = useSpin();
-
   if (status !== 'loading' && status !== 'error') return <View />;
 
   const overlay = [styles.overlay, zIndex !== undefined ? { zIndex } : null];
@@ -23,12 +35,7 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
         <View style={styles.column}>
           <Image source={loadDefault} style={styles.picture} fadeDuration={0} />
           <View style={styles.row}>
-            <Animated.Image
-              source={loadCircle}
-              style={[styles.spinner, { transform: [{ rotate }] }]}
-              testID="loading-spinner"
-              fadeDuration={0}
-            />
+            <Spinner />
             <Text style={styles.text}>老板，稍等哦...</Text>
           </View>
         </View>

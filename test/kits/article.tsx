@@ -16,6 +16,8 @@ import {
 } from '../host';
 import { nodeUrl, server } from '../server';
 
+export { callsOf, perfRecords } from '../host';
+
 let latest: HeadLineDetailViewProps | undefined;
 let Blocks: ComponentType<HeadLineDetailViewProps> | undefined;
 
@@ -101,18 +103,6 @@ export function recordRequests(): SeenRequest[] {
 
 /** The requests to one path. */
 export const to = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path);
-
-/** The performance records the page handed the host's log, parsed. */
-export function perfRecords(host: HostCore): Record<string, unknown>[] {
-  return host.calls
-    .filter((c) => c.name === 'log')
-    .map((c) => JSON.parse(String(c.args[0])) as Record<string, unknown>);
-}
-
-/** The bridge calls of one operation, their arguments. */
-export function callsOf(host: HostCore, name: string): unknown[][] {
-  return host.calls.filter((c) => c.name === name).map((c) => c.args);
-}
 
 export interface ArticlePage {
   host: HostCore;

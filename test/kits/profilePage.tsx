@@ -5,15 +5,12 @@ import type { ContactReply } from '../../harness/service/fixtures/profile';
 import { installHost, startPage, type HostCore } from '../host';
 import { nodeUrl, server } from '../server';
 
+export { callsOf } from '../host';
+
 export interface OpenedProfile {
   host: HostCore;
   /** How many times the page loaded `contact/basic`. */
   loads(): number;
-}
-
-/** The arguments of every host call of one operation, in order. */
-export function callsOf(host: HostCore, name: string): unknown[][] {
-  return host.calls.filter((c) => c.name === name).map((c) => c.args);
 }
 
 /** Starts another member's profile whose `contact/basic` is `reply`, and waits for its bar. */

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { basicReply, PROFILE_UID, profileFixtures, type DataOverrides } from '../fixtures';
 import { nodeUrl } from '../../harness/service/addresses';
 import type { HostConf, HostCore } from '../../harness/host/core';
-import { installHost, startPage } from '../host';
+import { callsOf, installHost, startPage } from '../host';
 import { server } from '../server';
-import { callsOf, settle as wait } from './profilePage';
+import { settle as wait } from './profilePage';
 
-export { holdApi, failApi } from './topic';
+export { failApi, holdApi } from '../server';
 export { callsOf };
 
 /** Lets replies, the render step and the effects settle. */

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { apiUrl, nodeUrl } from '../../harness/service/addresses';
 import { topicFixtures, TOPIC_ID } from '../../harness/service/fixtures/topic';
 import type { HostConf, HostCore } from '../../harness/host/core';
 import { installHost, startPage } from '../host';
-import { afterEach } from 'vitest';
 import { server } from '../server';
 
-afterEach(() => {
-  server.events.removeAllListeners('request:start');
-});
+export { perfRecords } from '../host';
+export { failApi, holdApi } from '../server';
 
 export { TOPIC_ID, topicFixtures };
 
@@ -26,30 +22,6 @@ export function recordRequests(): { path: string; query: URLSearchParams }[] {
 
 export const sent = (seen: ReturnType<typeof recordRequests>, path: string) =>
   seen.filter((r) => r.path === path).map((r) => r.query);
-
-/** A reply held back until the test lets it go. */
-export function holdApi(path: string, node = false) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const queries: URLSearchParams[] = [];
-  server.use(
-    http.get((node ? nodeUrl : apiUrl)(path), async ({ request }) => {
-      queries.push(new URL(request.url).searchParams);
-      await gate;
-      return undefined;
-    }),
-  );
-  return { queries, release: () => act(async () => release()) };
-}
-
-/** Answers one path with a failure of this code and text. */
-export function failApi(path: string, error_code: number, error_msg = '操作失败', node = false) {
-  server.use(
-    http.get((node ? nodeUrl : apiUrl)(path), () =>
-      HttpResponse.json({ result: 'error', error_code, error_msg }),
-    ),
-  );
-}
 
 /** Starts the topic page on a topic of the fake service and waits for its answers. */
 export async function openTopic(
@@ -72,10 +44,6 @@ export async function tap(testId: string | HTMLElement) {
 
 /** Lets replies and timers of the page settle. */
 export const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-
-/** The performance records the page gave the host's log. */
-export const perfRecords = (host: HostCore) =>
-  host.calls.filter((c) => c.name === 'log').map((c) => JSON.parse(String(c.args[0])));
 
 export const waitForCall = (host: HostCore, name: string) =>
   waitFor(() => {
