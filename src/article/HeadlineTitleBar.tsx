@@ -54,7 +54,7 @@ export function HeadlineTitleBar({ loading }: HeadlineTitleBarProps) {
     const title = headlineMenuTitles(collected)[index];
     if (title === '分享') ops.shareHeadline();
     else if (title === '举报') ops.onMenuComplain();
-    else if (title) ops.onMenuCollection();
+    else if (title) ops.onHeadlineMenuCollection();
   };
 
   const spacer = calcBarHeight();

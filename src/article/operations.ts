@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { Action, Dispatch } from 'redux';
 import { closePage, hasOp, native, readWebviewAction } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import { isOne, readNumber } from '../app/numbers';
@@ -13,6 +13,7 @@ import {
   headline_detail_changeListStatusWithErrorMsg,
   headline_detail_changeLoadMore,
   headline_detail_cmt,
+  headline_collect_stauts,
   headline_detail_collection,
   headline_detail_like,
   headline_detail_likeCmt,
@@ -87,6 +88,8 @@ export interface ArticleViewOperations {
   shareHeadline(): void;
   shareTitle(): string;
   onMenuCollection(): void;
+  /** The same from the shared-headline title bar, which stores the flag by its own action. */
+  onHeadlineMenuCollection(): void;
   onMenuComplain(): void;
   showPublish(): void;
   /** The ordinary title bar's back action. */
@@ -250,12 +253,16 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     );
   }
 
-  function onCollection(fid: Id, add: boolean): void {
+  /** Adds or removes the article as a favourite; `stored` is the action that keeps the flag. */
+  function onCollection(stored: (add: boolean) => Action): void {
+    const article = feed();
+    if (!article) return;
+    const add = !env.slice().getIn(['data', 'collected']);
     once('collection', () =>
-      with_progress_dialog('请求中...', requestCollection(ctx, fid, add)).then(
+      with_progress_dialog('请求中...', requestCollection(ctx, article.id as Id, add)).then(
         live(() => {
           native().toast(add ? '收藏成功' : '移除成功');
-          dispatch(headline_detail_collection({ isCollection: add }));
+          dispatch(stored(add));
         }),
         live(toastFailure),
       ),
@@ -324,10 +331,9 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     onShareBtnPress: () => share(articleShareRequest),
     shareHeadline: () => share(headlineShareRequest),
     shareTitle: () => shareTitle(feed()),
-    onMenuCollection() {
-      const article = feed();
-      if (article) onCollection(article.id as Id, !env.slice().getIn(['data', 'collected']));
-    },
+    onMenuCollection: () =>
+      onCollection((add) => headline_detail_collection({ isCollection: add })),
+    onHeadlineMenuCollection: () => onCollection(headline_collect_stauts),
     onMenuComplain() {
       const article = feed();
       if (article) native().complain?.(ctx.react_id, 3, String(article.id), '');
