@@ -20,6 +20,7 @@ import { writeGuards } from '../../app/writeGuards';
 import type { DialogRef } from '../../app/RootDialog';
 import { serviceUrl, toastFailure, with_progress_dialog } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
+import { presentText } from '../../app/values';
 import { NO_BASIC_CARD, tryAddFriend } from '../addFriend/addFriend';
 import { ignoreTask } from '../relationRequests';
 import type { ContactDetailData } from '../types';
@@ -46,7 +47,6 @@ export interface BarEnv {
   alive(): boolean;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NO_CARD = 110;
 const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) === NO_CARD;
 
@@ -82,7 +82,7 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
       const q = query();
       native().chat?.(
         q.mid ?? null,
-        text(card().id),
+        presentText(card().id),
         readNumber(q.anonymousTalk) === 1,
         null,
         readNumber(q.fromPhonebook) === 1,
@@ -147,7 +147,12 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
     acceptFriend() {
       analysisAFRCP();
       once('acceptFriend', () =>
-        acceptFriend(text(card().vlid), 1, env.ctx.auth_info, env.props().from || 'profile').then(
+        acceptFriend(
+          presentText(card().vlid),
+          1,
+          env.ctx.auth_info,
+          env.props().from || 'profile',
+        ).then(
           () => {
             if (env.alive()) void env.props().loadData(false);
           },
@@ -180,7 +185,7 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
         env.ctx.auth_info,
         AppConfig,
         env.ctx.auth_info.u,
-        text(card().vlid),
+        presentText(card().vlid),
         from === undefined || from === null ? undefined : String(from),
         { mycard: p.mycard, jump_to_add_fr_requested: true, react_id: env.ctx.react_id },
         p.dialog,

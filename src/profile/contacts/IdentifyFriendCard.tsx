@@ -7,6 +7,7 @@ import { toastFailure } from '../../app/request';
 import { useAlive } from '../../app/useAlive';
 import { serviceUrl } from '../../app/serviceUrl';
 import type { AuthInfo } from '../../app/types';
+import { presentText } from '../../app/values';
 import { identifyConfirmPath, skipIdentify, type IdentifyKind } from '../relationRequests';
 import type { ContactCard, LabelInfo } from '../types';
 
@@ -23,8 +24,6 @@ export function identifyKind(label: LabelInfo | null | undefined): IdentifyKind 
   if (label?.education) return 'education';
   return undefined;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The item's logo, or the default of its kind. */
 export function identifyLogo(kind: IdentifyKind, item: Item): string {
@@ -54,7 +53,7 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
   if (!kind) return null;
   const item = (label_info?.[kind] ?? {}) as Item;
   const work = kind === 'work';
-  const place = text(work ? item.company : item.school);
+  const place = presentText(work ? item.company : item.school);
 
   const skip = () => {
     if (skipping.current) return;
@@ -85,7 +84,7 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
   return (
     <View style={styles.box} testID="identify-friend-card">
       <Text style={styles.question}>
-        {`${text(card?.name)}是你${place}的${work ? '同事' : '同学'}么？`}
+        {`${presentText(card?.name)}是你${place}的${work ? '同事' : '同学'}么？`}
       </Text>
       <View style={styles.body}>
         <Image source={{ uri: identifyLogo(kind, item) }} style={styles.logo} />
