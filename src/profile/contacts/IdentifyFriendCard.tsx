@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
 import { AppConfig, COMPANY_LOGO } from '../../app/config';
 import { usePageContext } from '../../app/PageContext';
 import { toastFailure } from '../../app/request';
 import { useAlive } from '../../app/useAlive';
+import { writeGuards } from '../../app/writeGuards';
 import { serviceUrl } from '../../app/serviceUrl';
 import type { AuthInfo } from '../../app/types';
 import { presentText } from '../../app/values';
@@ -46,7 +47,7 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
   const { auth_info } = usePageContext();
   const [showIdentifyCard, setShowIdentifyCard] = useState(true);
   const alive = useAlive();
-  const skipping = useRef(false);
+  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
 
   const kind = identifyKind(label_info);
   if (!showIdentifyCard) return <View />;
@@ -56,20 +57,14 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
   const place = presentText(work ? item.company : item.school);
 
   const skip = () => {
-    if (skipping.current) return;
-    skipping.current = true;
-    skipIdentifyRequest(auth_info, kind, card?.id, item.id)
-      .then(
-        (ok) => {
-          if (ok && alive()) setShowIdentifyCard(false);
-        },
-        (error: unknown) => {
-          if (alive()) toastFailure(error);
-        },
-      )
-      .finally(() => {
-        skipping.current = false;
-      });
+    once('skip', () =>
+      skipIdentifyRequest(auth_info, kind, card?.id, item.id).then(
+        live((ok: boolean) => {
+          if (ok) setShowIdentifyCard(false);
+        }),
+        live(toastFailure),
+      ),
+    );
   };
 
   const confirm = () => {
