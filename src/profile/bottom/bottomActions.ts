@@ -1,7 +1,7 @@
 import { showAlert } from '../../app/alert';
 import { broadcastToWebview, native } from '../../app/bridge';
 import { AppConfig } from '../../app/config';
-import { readInt, readNumber } from '../../app/numbers';
+import { isOne, readInt } from '../../app/numbers';
 import { acceptFriend } from '../../app/person';
 import {
   analysisAEPCP,
@@ -83,9 +83,9 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
       native().chat?.(
         q.mid ?? null,
         presentText(card().id),
-        readNumber(q.anonymousTalk) === 1,
+        isOne(q.anonymousTalk),
         null,
-        readNumber(q.fromPhonebook) === 1,
+        isOne(q.fromPhonebook),
       );
       analysisSMCP();
     },

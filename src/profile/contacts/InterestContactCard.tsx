@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../../app/config';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/person';
 import { analysisAFCIP } from '../../app/pings';
@@ -137,10 +137,8 @@ function InterestContactCardView(props: InterestContactCardProps) {
           <View style={styles.careerRow}>
             <Text style={styles.career}>
               {career}
-              {readNumber(card.judge) === 1 ? (
-                <InlineImage source={contactV} style={styles.verified} />
-              ) : null}
-              {readNumber(card.mem_st) === 1 ? (
+              {isOne(card.judge) ? <InlineImage source={contactV} style={styles.verified} /> : null}
+              {isOne(card.mem_st) ? (
                 <MemImage mem_id={card.mem_id} inline style={styles.memBadge} />
               ) : null}
             </Text>

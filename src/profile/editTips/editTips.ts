@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { broadcastToWebview, closePage, hasOp, native, readWebviewAction } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isOne } from '../../app/numbers';
 import { serviceUrl } from '../../app/request';
 import { edit_tips_img_modal, edit_tips_modal, pay_suc_cb } from '../../app/rootSlices';
 import type { PageContextValue } from '../../app/types';
@@ -39,7 +39,7 @@ export function readOneSentence(value: unknown): string {
 }
 
 export function isMember(card: ContactCard): boolean {
-  return readNumber(card.mem_st) === 1;
+  return isOne(card.mem_st);
 }
 
 /** Shows or hides the success popup; with `close` the page goes too. */
