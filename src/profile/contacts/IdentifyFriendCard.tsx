@@ -1,16 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { native } from '../../app/bridge';
 import { AppConfig, COMPANY_LOGO } from '../../app/config';
 import { usePageContext } from '../../app/PageContext';
 import { toastFailure } from '../../app/request';
 import { useAlive } from '../../app/useAlive';
 import { writeGuards } from '../../app/writeGuards';
-import { serviceUrl } from '../../app/serviceUrl';
 import type { AuthInfo } from '../../app/types';
 import { presentText } from '../../app/values';
 import { identifyConfirmPath, skipIdentify, type IdentifyKind } from '../relationRequests';
 import type { ContactCard, LabelInfo } from '../types';
+import { openNodeWeb } from '../web';
 
 export interface IdentifyFriendCardProps {
   label_info: LabelInfo | undefined;
@@ -68,12 +67,7 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
   };
 
   const confirm = () => {
-    native().open_web(
-      serviceUrl('node', identifyConfirmPath(kind, item, card?.id)),
-      work ? '认证工作经历' : '认证教育经历',
-      true,
-      null,
-    );
+    openNodeWeb(identifyConfirmPath(kind, item, card?.id), work ? '认证工作经历' : '认证教育经历');
   };
 
   return (
