@@ -85,20 +85,13 @@ export function blockSettingsText(reply: BlockInfo): { black: 0 | 1; text: strin
 
 export function createRelationActions(page: RelationPage): RelationActions {
   const card = (): ContactCard => page.data().card ?? {};
-  const { once } = writeGuards(() => page.isAlive);
+  const { once, live } = writeGuards(() => page.isAlive);
 
   /** One request at a time per action; a late reply on a closed page does nothing. */
   function run<T>(name: string, request: () => Promise<T>, done: (reply: T) => void): void {
     once(name, () =>
       request()
-        .then(
-          (reply) => {
-            if (page.isAlive) done(reply);
-          },
-          (error: unknown) => {
-            if (page.isAlive) toastFailure(error);
-          },
-        )
+        .then(live(done), live(toastFailure))
         .catch((error: unknown) => console.warn(`profile action ${name}`, error)),
     );
   }

@@ -54,7 +54,7 @@ const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) =
 export function createBottomActions(env: BarEnv): Record<LeftAction | RightAction, () => void> {
   const query = () => env.ctx.req.query ?? {};
   const card = () => env.props().card ?? {};
-  const { once } = writeGuards(env.alive);
+  const { once, live } = writeGuards(env.alive);
 
   function openWeb(address: string, title: string, flag: boolean): void {
     native().open_web(address, title, flag, null);
@@ -97,15 +97,12 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
         const taskId = p.extro_info?.frHeWantMe?.id;
         const sent = ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile');
         return with_progress_dialog('忽略中', sent).then(
-          () => {
-            if (!env.alive()) return;
+          live(() => {
             native().toast('已忽略');
             broadcastToWebview('task_mid_is_done', { id: taskId, done: 2 });
             env.props().ignoreFrRequest();
-          },
-          (error: unknown) => {
-            if (env.alive()) toastFailure(error);
-          },
+          }),
+          live(toastFailure),
         );
       });
     },
