@@ -7,7 +7,6 @@ import { isWebAddress } from '../app/address';
 import { loadErrorCode, type OriginalErrorResponse } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import { AppRuntime } from '../app/runtime';
-import { serviceUrl } from '../app/serviceUrl';
 import { toPlain, type PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import {
@@ -30,6 +29,7 @@ import type { ContactDetailData } from './types';
 import { actionToWebview } from './webviewActions';
 import './bridge';
 import { isRecord } from '../app/values';
+import { openNodeWeb } from './web';
 
 export type ShowType = 'show' | 'cache_show' | 'refresh_show';
 
@@ -327,12 +327,7 @@ export class ContactDetailController {
       () => requests.fetchCommentList(this.ctx),
       (r) => {
         if (isRecord(r?.data) && r.data.batch_add)
-          native().open_web(
-            serviceUrl('node', 'contact/batch_add_friend_list?from=status_changed'),
-            '添加好友',
-            true,
-            null,
-          );
+          openNodeWeb('contact/batch_add_friend_list?from=status_changed', '添加好友');
         this.dispatch(contact_detail_loadCommentList(r));
       },
     );

@@ -79,7 +79,7 @@ function tipShown(data: ContactDetailData): boolean {
 export function createProfileActions(page: ActionPage): ProfileActions {
   const card = () => page.data().card ?? {};
   const relations = createRelationActions(page);
-  const { once } = writeGuards(() => page.isAlive);
+  const { once, live } = writeGuards(() => page.isAlive);
 
   return {
     ...relations,
@@ -112,16 +112,14 @@ export function createProfileActions(page: ActionPage): ProfileActions {
         const previous = page.data().extro_info?.frMeChgHe;
         page.dispatch(contact_detail_ExchangePhone({ error: false }));
         return requestExchangePhone(page.ctx, card().vlid).then(
-          () => {
-            if (!page.isAlive) return;
+          live(() => {
             clearPageCache(page.ctx);
             native().toast('已申请');
-          },
-          (error: unknown) => {
-            if (!page.isAlive) return;
+          }),
+          live((error: unknown) => {
             toastFailure(error);
             page.dispatch(contact_detail_ExchangePhone({ error: true, previous }));
-          },
+          }),
         );
       });
     },
@@ -130,14 +128,11 @@ export function createProfileActions(page: ActionPage): ProfileActions {
       const id = page.data().extro_info?.frHeChgMe?.id;
       once('confirmExchangePhone', () =>
         with_progress_dialog('通过中...', completeExchangeTask(page.ctx, id)).then(
-          () => {
-            if (!page.isAlive) return;
+          live(() => {
             native().toast('已通过');
             broadcastToWebview('task_mid_is_done', { id, done: 1 });
-          },
-          (error: unknown) => {
-            if (page.isAlive) toastFailure(error);
-          },
+          }),
+          live(toastFailure),
         ),
       );
     },

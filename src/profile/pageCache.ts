@@ -1,6 +1,7 @@
 import { native } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import type { PageContextValue } from '../app/types';
+import { isRecord } from '../app/values';
 import './bridge';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req'>;
@@ -25,9 +26,7 @@ export function readCachedReply(ctx: Ctx, text: unknown): Record<string, unknown
   const entry = parseJsonRecord(text);
   if (!entry || entry.viewer !== viewerOf(ctx) || viewerOf(ctx) === '') return undefined;
   const reply = entry.reply;
-  return reply && typeof reply === 'object' && !Array.isArray(reply)
-    ? (reply as Record<string, unknown>)
-    : undefined;
+  return isRecord(reply) ? reply : undefined;
 }
 
 export function putPageCache(ctx: Ctx, text: string): void {

@@ -11,6 +11,7 @@ import type { DialogRef } from '../app/RootDialog';
 import { seg, toastFailure, type ResponseEnvelope } from '../app/request';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
+import { presentText } from '../app/values';
 import { contact_detail_Block, contact_detail_Collection } from './contactDetailSlice';
 import { changeFavourite } from './favourites';
 import { getCareer, ContactCardText } from './personText';
@@ -53,8 +54,6 @@ export interface RelationActions {
   privacySettings(): void;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The second text of a share: the mini-program record on one's own card, else "{}". */
 export function shareExtra(card: ContactCard, viewer: unknown, reactId: string): string {
   if (!sameId(viewer, card.vlid)) return '{}';
@@ -63,7 +62,7 @@ export function shareExtra(card: ContactCard, viewer: unknown, reactId: string):
     shareMiniProgram: {
       reactId,
       message: {
-        title: `这是${text(card.company)}${text(card.position)}${text(card.name)}的名片，请惠存`,
+        title: `这是${presentText(card.company)}${presentText(card.position)}${presentText(card.name)}的名片，请惠存`,
         description: 'Velmora名片',
         miniObject: {
           webpageUrl: home,
@@ -86,20 +85,13 @@ export function blockSettingsText(reply: BlockInfo): { black: 0 | 1; text: strin
 
 export function createRelationActions(page: RelationPage): RelationActions {
   const card = (): ContactCard => page.data().card ?? {};
-  const { once } = writeGuards(() => page.isAlive);
+  const { once, live } = writeGuards(() => page.isAlive);
 
   /** One request at a time per action; a late reply on a closed page does nothing. */
   function run<T>(name: string, request: () => Promise<T>, done: (reply: T) => void): void {
     once(name, () =>
       request()
-        .then(
-          (reply) => {
-            if (page.isAlive) done(reply);
-          },
-          (error: unknown) => {
-            if (page.isAlive) toastFailure(error);
-          },
-        )
+        .then(live(done), live(toastFailure))
         .catch((error: unknown) => console.warn(`profile action ${name}`, error)),
     );
   }

@@ -67,7 +67,7 @@ export function pingSavePhone(auth: AuthInfo): void {
 }
 
 /** A GET whose result is ignored. */
-export function pingback(address: string): void {
+function pingback(address: string): void {
   try {
     fetch(address).catch(() => undefined);
   } catch {
@@ -81,20 +81,14 @@ export function identifyConfirmPath(
   item: { id?: unknown; company?: unknown; school?: unknown; reason?: unknown },
   ownerId: unknown,
 ): string {
-  const pairs: [string, unknown][] =
-    kind === 'work'
-      ? [
-          ['id', item.id],
-          ['company', item.company],
-          ['u2', ownerId],
-          ['reason', item.reason],
-        ]
-      : [
-          ['id', item.id],
-          ['school', item.school],
-          ['u2', ownerId],
-          ['reason', item.reason],
-        ];
+  const place: [string, unknown] =
+    kind === 'work' ? ['company', item.company] : ['school', item.school];
+  const pairs: [string, unknown][] = [
+    ['id', item.id],
+    place,
+    ['u2', ownerId],
+    ['reason', item.reason],
+  ];
   const page = kind === 'work' ? 'identify_friends_company' : 'identify_friends_school';
   // The page reads its parameters in this order, so each pair is encoded on its own.
   const query = pairs.map(([k, v]) => stringifyQuery({ [k]: v ?? '' })).join('&');

@@ -1,7 +1,7 @@
 import { showAlert } from '../../app/alert';
 import { broadcastToWebview, native } from '../../app/bridge';
 import { AppConfig } from '../../app/config';
-import { readInt, readNumber } from '../../app/numbers';
+import { isOne, readInt } from '../../app/numbers';
 import { acceptFriend } from '../../app/person';
 import {
   analysisAEPCP,
@@ -20,6 +20,7 @@ import { writeGuards } from '../../app/writeGuards';
 import type { DialogRef } from '../../app/RootDialog';
 import { serviceUrl, toastFailure, with_progress_dialog } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
+import { presentText } from '../../app/values';
 import { NO_BASIC_CARD, tryAddFriend } from '../addFriend/addFriend';
 import { ignoreTask } from '../relationRequests';
 import type { ContactDetailData } from '../types';
@@ -46,7 +47,6 @@ export interface BarEnv {
   alive(): boolean;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NO_CARD = 110;
 const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) === NO_CARD;
 
@@ -54,7 +54,7 @@ const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) =
 export function createBottomActions(env: BarEnv): Record<LeftAction | RightAction, () => void> {
   const query = () => env.ctx.req.query ?? {};
   const card = () => env.props().card ?? {};
-  const { once } = writeGuards(env.alive);
+  const { once, live } = writeGuards(env.alive);
 
   function openWeb(address: string, title: string, flag: boolean): void {
     native().open_web(address, title, flag, null);
@@ -82,10 +82,10 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
       const q = query();
       native().chat?.(
         q.mid ?? null,
-        text(card().id),
-        readNumber(q.anonymousTalk) === 1,
+        presentText(card().id),
+        isOne(q.anonymousTalk),
         null,
-        readNumber(q.fromPhonebook) === 1,
+        isOne(q.fromPhonebook),
       );
       analysisSMCP();
     },
@@ -97,15 +97,12 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
         const taskId = p.extro_info?.frHeWantMe?.id;
         const sent = ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile');
         return with_progress_dialog('忽略中', sent).then(
-          () => {
-            if (!env.alive()) return;
+          live(() => {
             native().toast('已忽略');
             broadcastToWebview('task_mid_is_done', { id: taskId, done: 2 });
             env.props().ignoreFrRequest();
-          },
-          (error: unknown) => {
-            if (env.alive()) toastFailure(error);
-          },
+          }),
+          live(toastFailure),
         );
       });
     },
@@ -147,7 +144,12 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
     acceptFriend() {
       analysisAFRCP();
       once('acceptFriend', () =>
-        acceptFriend(text(card().vlid), 1, env.ctx.auth_info, env.props().from || 'profile').then(
+        acceptFriend(
+          presentText(card().vlid),
+          1,
+          env.ctx.auth_info,
+          env.props().from || 'profile',
+        ).then(
           () => {
             if (env.alive()) void env.props().loadData(false);
           },
@@ -180,7 +182,7 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
         env.ctx.auth_info,
         AppConfig,
         env.ctx.auth_info.u,
-        text(card().vlid),
+        presentText(card().vlid),
         from === undefined || from === null ? undefined : String(from),
         { mycard: p.mycard, jump_to_add_fr_requested: true, react_id: env.ctx.react_id },
         p.dialog,

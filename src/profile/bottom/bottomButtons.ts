@@ -1,4 +1,4 @@
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import type { ContactDetailData } from '../types';
 
 /** What the two buttons are chosen by. */
@@ -64,8 +64,8 @@ function barState(p: BarInput): BarState {
   const card = p.card ?? {};
   return {
     friend: readNumber(card.dist) === 1,
-    pub: readNumber(card.pub) === 1,
-    inApp: readNumber(card.in_app) === 1,
+    pub: isOne(card.pub),
+    inApp: isOne(card.in_app),
     heWantsMe: !!p.extro_info?.frHeWantMe,
     iWantHim: !!p.extro_info?.frMeWantHe,
     hasMid: !!p.hasMid,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
@@ -6,6 +6,7 @@ import { usePageContext } from '../../app/PageContext';
 import { stringifyQuery } from '../../app/query';
 import { toastFailure, with_progress_dialog } from '../../app/request';
 import { useAlive } from '../../app/useAlive';
+import { writeGuards } from '../../app/writeGuards';
 import { openSkinChooser } from '../header/headerActions';
 import { saveHomeStyle } from '../requests';
 import { openNodeWeb } from '../web';
@@ -34,7 +35,7 @@ export function ChangeSkinBar({
 }: ChangeSkinBarProps) {
   const { auth_info } = usePageContext();
   const alive = useAlive();
-  const saving = useRef(false);
+  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
 
   const confirm = () => {
     if (!isFree && readNumber(memSt) !== 1) {
@@ -44,28 +45,20 @@ export function ChangeSkinBar({
       );
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    const request = saveHomeStyle(
-      { auth_info },
-      { home_style: skinId, is_free: isFree, home_style_name: skinName },
-    );
-    with_progress_dialog('保存中', request)
-      .then(
-        () => {
-          if (!alive()) return;
+    once('save', () => {
+      const request = saveHomeStyle(
+        { auth_info },
+        { home_style: skinId, is_free: isFree, home_style_name: skinName },
+      );
+      return with_progress_dialog('保存中', request).then(
+        live(() => {
           native().toast('保存成功');
           changeSkin({ skinId, isFree, oldSkin, preview: false, skinName });
-        },
-        (error: unknown) => {
-          // The preview stays, so the user can try again or cancel.
-          if (alive()) toastFailure(error);
-        },
-      )
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
+        }),
+        // The preview stays, so the user can try again or cancel.
+        live(toastFailure),
+      );
+    });
   };
 
   const cancel = () => {

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { native } from '../../app/bridge';
 import { formatDate } from '../../app/dates';
 import { readNumber } from '../../app/numbers';
-import { serviceUrl } from '../../app/serviceUrl';
 import formArrow from '../../rn/resource/form_arrow.png';
 import addIcon from '../../rn/resource/profile/btn_profile_add_resume_nor.png';
 import { SectionTitle } from '../SectionTitle';
 import type { ContactDetailData } from '../types';
 import { present, presentText } from '../../app/values';
+import { openNodeWeb } from '../web';
 
 export type OtherInfoCardProps = ContactDetailData & { editMode: boolean };
 
@@ -47,12 +46,7 @@ export function OtherInfoCard(p: OtherInfoCardProps) {
         birthday: p.uinfo?.birthday,
       },
     });
-    native().open_web(
-      serviceUrl('node', 'contact/edit_all?otherInfo=true'),
-      '编辑其他信息',
-      true,
-      extra,
-    );
+    openNodeWeb('contact/edit_all?otherInfo=true', '编辑其他信息', true, extra);
   };
   return (
     <View testID="other-info">

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,6 +16,7 @@ import { analysisIWCP } from '../../app/pings';
 import { toastFailure, with_progress_dialog } from '../../app/request';
 import { seg } from '../../app/serviceUrl';
 import { useAlive } from '../../app/useAlive';
+import { writeGuards } from '../../app/writeGuards';
 import { inviteComment as requestInvitation, likeEvaluation } from '../requests';
 import { SectionTitle } from '../SectionTitle';
 import { isFlagSet } from '../tags/skillTags';
@@ -48,28 +49,19 @@ export function ContactCommentList(props: ContactCommentListProps) {
   const ta = props.ta ?? '';
   const isOwn = readNumber(card.dist) === 0;
   const { prizeComment } = props;
-  // A second tap while its like is on its way sends nothing.
-  const liking = useRef(new Set<string>());
+  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
 
+  // A second tap while its like is on its way sends nothing.
   const likeComment = useCallback(
-    (evaluation: Evaluation) => {
-      const key = String(evaluation.id);
-      if (liking.current.has(key)) return;
-      liking.current.add(key);
-      const next = likeChange(evaluation);
-      with_progress_dialog('请求中', likeEvaluation(ctx, evaluation.id, next.like))
-        .then(
-          () => {
-            if (alive()) prizeComment(evaluation.id, next.mylike, next.likes);
-          },
-          (error: unknown) => {
-            if (alive()) toastFailure(error);
-          },
-        )
-        .finally(() => liking.current.delete(key))
-        .catch(() => undefined);
-    },
-    [ctx, alive, prizeComment],
+    (evaluation: Evaluation) =>
+      once(`like ${String(evaluation.id)}`, () => {
+        const next = likeChange(evaluation);
+        return with_progress_dialog('请求中', likeEvaluation(ctx, evaluation.id, next.like)).then(
+          live(() => prizeComment(evaluation.id, next.mylike, next.likes)),
+          live(toastFailure),
+        );
+      }),
+    [ctx, once, live, prizeComment],
   );
 
   const openEvaluation = useCallback((evaluation: Evaluation) => {

@@ -7,7 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { sameProps } from '../tags/sameProps';
 import { serviceUrl } from '../../app/serviceUrl';
 import verified from '../../rn/resource/contact_v.png';
@@ -52,10 +52,8 @@ export const EvaluationRow = memo(function EvaluationRow({
             <Text style={styles.name} testID="evaluation-author">
               {author.name ?? ''}
               <Text style={styles.career}>{` · ${career}`}</Text>
-              {readNumber(author.judge) === 1 && (
-                <InlineImage source={verified} style={styles.verified} />
-              )}
-              {readNumber(author.mem_st) === 1 && (
+              {isOne(author.judge) && <InlineImage source={verified} style={styles.verified} />}
+              {isOne(author.mem_st) && (
                 <Text onPress={onMemberPress} testID="evaluation-badge">
                   {' '}
                   <MemImage mem_id={author.mem_id} inline style={styles.badge} />

@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { native } from '../../app/bridge';
 import { AppConfig, COMPANY_LOGO } from '../../app/config';
 import { usePageContext } from '../../app/PageContext';
 import { toastFailure } from '../../app/request';
 import { useAlive } from '../../app/useAlive';
-import { serviceUrl } from '../../app/serviceUrl';
+import { writeGuards } from '../../app/writeGuards';
 import type { AuthInfo } from '../../app/types';
+import { presentText } from '../../app/values';
 import { identifyConfirmPath, skipIdentify, type IdentifyKind } from '../relationRequests';
 import type { ContactCard, LabelInfo } from '../types';
+import { openNodeWeb } from '../web';
 
 export interface IdentifyFriendCardProps {
   label_info: LabelInfo | undefined;
@@ -23,8 +24,6 @@ export function identifyKind(label: LabelInfo | null | undefined): IdentifyKind 
   if (label?.education) return 'education';
   return undefined;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The item's logo, or the default of its kind. */
 export function identifyLogo(kind: IdentifyKind, item: Item): string {
@@ -47,45 +46,34 @@ export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps
   const { auth_info } = usePageContext();
   const [showIdentifyCard, setShowIdentifyCard] = useState(true);
   const alive = useAlive();
-  const skipping = useRef(false);
+  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
 
   const kind = identifyKind(label_info);
   if (!showIdentifyCard) return <View />;
   if (!kind) return null;
   const item = (label_info?.[kind] ?? {}) as Item;
   const work = kind === 'work';
-  const place = text(work ? item.company : item.school);
+  const place = presentText(work ? item.company : item.school);
 
   const skip = () => {
-    if (skipping.current) return;
-    skipping.current = true;
-    skipIdentifyRequest(auth_info, kind, card?.id, item.id)
-      .then(
-        (ok) => {
-          if (ok && alive()) setShowIdentifyCard(false);
-        },
-        (error: unknown) => {
-          if (alive()) toastFailure(error);
-        },
-      )
-      .finally(() => {
-        skipping.current = false;
-      });
+    once('skip', () =>
+      skipIdentifyRequest(auth_info, kind, card?.id, item.id).then(
+        live((ok: boolean) => {
+          if (ok) setShowIdentifyCard(false);
+        }),
+        live(toastFailure),
+      ),
+    );
   };
 
   const confirm = () => {
-    native().open_web(
-      serviceUrl('node', identifyConfirmPath(kind, item, card?.id)),
-      work ? '认证工作经历' : '认证教育经历',
-      true,
-      null,
-    );
+    openNodeWeb(identifyConfirmPath(kind, item, card?.id), work ? '认证工作经历' : '认证教育经历');
   };
 
   return (
     <View style={styles.box} testID="identify-friend-card">
       <Text style={styles.question}>
-        {`${text(card?.name)}是你${place}的${work ? '同事' : '同学'}么？`}
+        {`${presentText(card?.name)}是你${place}的${work ? '同事' : '同学'}么？`}
       </Text>
       <View style={styles.body}>
         <Image source={{ uri: identifyLogo(kind, item) }} style={styles.logo} />

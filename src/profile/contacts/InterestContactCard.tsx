@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../../app/config';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/person';
 import { analysisAFCIP } from '../../app/pings';
 import type { DialogRef } from '../../app/RootDialog';
 import type { PageContextValue } from '../../app/types';
+import { presentText } from '../../app/values';
 import contactV from '../../rn/resource/contact_v.png';
 import { NO_BASIC_CARD, Status, tryAddFriend, type AddFriendResult } from '../addFriend/addFriend';
 import { DistImage } from '../DistImage';
@@ -28,8 +29,6 @@ export function showAddFriend(dist: unknown): boolean {
   return dist === 2 || dist === 3;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The friend request of one row: through the add-friend workflow, like every request. */
 export function addFriend(
   ctx: Pick<PageContextValue, 'auth_info' | 'react_id'>,
@@ -43,7 +42,7 @@ export function addFriend(
     ctx.auth_info,
     AppConfig,
     ctx.auth_info.u,
-    text(card.vlid),
+    presentText(card.vlid),
     from ? `${from}_add` : 'contact_detail_interest_nofr',
     { mycard, react_id: ctx.react_id },
     dialog,
@@ -62,9 +61,9 @@ export function renderFriend(item: Pick<ContactListItem, 'card' | 'cmf' | 'cmf_c
     return (
       <View style={styles.friends}>
         {cmf.map((f, i) => (
-          <Image key={i} source={{ uri: text(f?.avatar) }} style={styles.friendFace} />
+          <Image key={i} source={{ uri: presentText(f?.avatar) }} style={styles.friendFace} />
         ))}
-        <Text style={styles.small}>{`${text(item.cmf_count)}个共同好友`}</Text>
+        <Text style={styles.small}>{`${presentText(item.cmf_count)}个共同好友`}</Text>
       </View>
     );
   return (
@@ -123,7 +122,7 @@ function InterestContactCardView(props: InterestContactCardProps) {
     analysisAFCIP();
   }, [ctx, card, from, mycard, dialog]);
 
-  const career = `${text(card.company)}${text(card.position)}`;
+  const career = `${presentText(card.company)}${presentText(card.position)}`;
   const dist = card.dist;
   return (
     <TouchableOpacity
@@ -132,16 +131,14 @@ function InterestContactCardView(props: InterestContactCardProps) {
       testID="interest-contact-card"
     >
       <View style={styles.row}>
-        <Image source={{ uri: text(card.avatar) }} style={styles.avatar} />
+        <Image source={{ uri: presentText(card.avatar) }} style={styles.avatar} />
         <View style={styles.column}>
-          <Text style={styles.name}>{text(card.name)}</Text>
+          <Text style={styles.name}>{presentText(card.name)}</Text>
           <View style={styles.careerRow}>
             <Text style={styles.career}>
               {career}
-              {readNumber(card.judge) === 1 ? (
-                <InlineImage source={contactV} style={styles.verified} />
-              ) : null}
-              {readNumber(card.mem_st) === 1 ? (
+              {isOne(card.judge) ? <InlineImage source={contactV} style={styles.verified} /> : null}
+              {isOne(card.mem_st) ? (
                 <MemImage mem_id={card.mem_id} inline style={styles.memBadge} />
               ) : null}
             </Text>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { native, VelMoraNativeEmitter } from '../../app/bridge';
@@ -7,6 +7,7 @@ import type { PageState } from '../../app/slices';
 import { usePlainSlice } from '../../app/store';
 import { TitleBar } from '../../app/TitleBar';
 import { useAlive } from '../../app/useAlive';
+import { writeGuards } from '../../app/writeGuards';
 import {
   actionToWebview,
   goToMember,
@@ -36,7 +37,7 @@ export function EditTips() {
 
   const store = useStore<PageState>();
   const alive = useAlive();
-  const saving = useRef(false);
+  const { once } = useMemo(() => writeGuards(alive), [alive]);
 
   useEffect(() => {
     const sub = VelMoraNativeEmitter().addListener('action.to.webview', (event) =>
@@ -52,16 +53,14 @@ export function EditTips() {
 
   const save = () => {
     // One save at a time: a second tap would broadcast and close twice.
-    if (saving.current) return;
-    saving.current = true;
-    void setTips(tip, ctx, {
-      alive,
-      // Read when the reply comes: a payment may have arrived meanwhile.
-      closesOnSave: () => member || !!store.getState().edit_tips.get('hidePopups'),
-      showSuccessPopup: () => setModalVisible(dispatch, ctx, true, false),
-    }).finally(() => {
-      saving.current = false;
-    });
+    once('save', () =>
+      setTips(tip, ctx, {
+        alive,
+        // Read when the reply comes: a payment may have arrived meanwhile.
+        closesOnSave: () => member || !!store.getState().edit_tips.get('hidePopups'),
+        showSuccessPopup: () => setModalVisible(dispatch, ctx, true, false),
+      }),
+    );
   };
 
   return (

@@ -1,9 +1,10 @@
 import type { Dispatch } from 'redux';
 import { broadcastToWebview, closePage, hasOp, native, readWebviewAction } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isOne } from '../../app/numbers';
 import { serviceUrl } from '../../app/request';
 import { edit_tips_img_modal, edit_tips_modal, pay_suc_cb } from '../../app/rootSlices';
 import type { PageContextValue } from '../../app/types';
+import { isRecord } from '../../app/values';
 import type { ContactCard } from '../types';
 import { setOneSentence } from './requests';
 import { overLimitToSave, tipToSave, TOO_LONG } from './tipRules';
@@ -27,7 +28,7 @@ export const MEMBER_PAGE_DELAY = 500;
 
 /** The viewer's card as the request carries it; anything else counts as an empty card. */
 export function readMycard(value: unknown): ContactCard {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as ContactCard) : {};
+  return isRecord(value) ? (value as ContactCard) : {};
 }
 
 /** The current sentence from the request, "" when there is none. */
@@ -38,7 +39,7 @@ export function readOneSentence(value: unknown): string {
 }
 
 export function isMember(card: ContactCard): boolean {
-  return readNumber(card.mem_st) === 1;
+  return isOne(card.mem_st);
 }
 
 /** Shows or hides the success popup; with `close` the page goes too. */

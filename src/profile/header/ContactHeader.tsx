@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { native } from '../../app/bridge';
 import { needComplete, SHORT_CARD } from '../../app/completeness';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import verified from '../../rn/resource/contact_v.png';
 import enterBg from '../../rn/resource/enter_bg.png';
 import addressIcon from '../../rn/resource/icon_address_gray.png';
@@ -62,8 +62,8 @@ function CareerLine({ props }: { props: HeaderProps }) {
   return (
     <Text style={styles.career} testID="career-line">
       <Text style={prompt ? styles.prompt : null}>{text}</Text>
-      {readNumber(card?.judge) === 1 && <InlineImage source={verified} style={styles.verified} />}
-      {memlist && readNumber(memlist.mem_info?.mem_st) === 1 && (
+      {isOne(card?.judge) && <InlineImage source={verified} style={styles.verified} />}
+      {memlist && isOne(memlist.mem_info?.mem_st) && (
         <Text onPress={openMyMember}>
           <MemImage inline mem_id={memlist.my_card?.mem_id} style={styles.badge} />
         </Text>

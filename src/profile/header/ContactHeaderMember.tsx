@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
 import { serviceUrl } from '../../app/serviceUrl';
-import { readNumber } from '../../app/numbers';
+import { isOne } from '../../app/numbers';
 import verified from '../../rn/resource/add_v_img_detail.png';
 import addressIcon from '../../rn/resource/icon_address.png';
 import emailIcon from '../../rn/resource/icon_email.png';
@@ -46,7 +46,7 @@ export function ContactHeaderMember(props: HeaderProps) {
           <View>
             <HeaderAvatar props={props} placeholder={defaultAvatar()} bordered />
             <TouchableOpacity style={styles.circle} onPress={openMyMember} testID="member-circle">
-              {readNumber(memlist?.mem_info?.mem_st) === 1 && (
+              {isOne(memlist?.mem_info?.mem_st) && (
                 <MemImage mem_id={memlist?.my_card?.mem_id} style={styles.circleBadge} />
               )}
             </TouchableOpacity>
@@ -55,9 +55,7 @@ export function ContactHeaderMember(props: HeaderProps) {
             <NameLine props={props} style={styles.white} />
             <Text style={styles.career} testID="career-line">
               {ContactCardText.getCareerOrSchoolInfo(card, uinfo)}
-              {readNumber(card?.judge) === 1 && (
-                <InlineImage source={verified} style={styles.verified} />
-              )}{' '}
+              {isOne(card?.judge) && <InlineImage source={verified} style={styles.verified} />}{' '}
               <VerificationMark props={props} member />
               <ProfessionLine
                 props={props}

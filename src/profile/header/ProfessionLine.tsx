@@ -1,5 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { ContactCardText, getProfessionMajor } from '../personText';
 import { openRank, openRankOrder } from './headerActions';
 import type { HeaderProps } from './headerProps';
@@ -14,8 +14,7 @@ export interface ProfessionLineLook {
 /** The industry and influence line; it begins with a line break. */
 export function ProfessionLine({ props, look }: { props: HeaderProps; look: ProfessionLineLook }) {
   const { card, uinfo } = props;
-  if (readNumber(card?.pub) === 1)
-    return <Text>{`\n${ContactCardText.getLine4(card, uinfo)}`}</Text>;
+  if (isOne(card?.pub)) return <Text>{`\n${ContactCardText.getLine4(card, uinfo)}`}</Text>;
   const me = readNumber(card?.dist) === 0;
   const other = readNumber(uinfo?.profession) === 255 || readNumber(uinfo?.major) === 255;
   const industry =

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { serviceUrl } from '../../app/serviceUrl';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import warning from '../../rn/resource/detail_auth_warning.png';
 import { InlineImage } from '../InlineImage';
 import type { HeaderProps } from './headerProps';
@@ -24,7 +24,7 @@ const authImage = (name: string) => ({ uri: serviceUrl('node', `static/images/au
  */
 export function verificationMark(p: HeaderProps, member: boolean): Mark | null {
   const { card, uinfo, judge_info, mystatus } = p;
-  const verified = readNumber(card?.judge) === 1;
+  const verified = isOne(card?.judge);
   const judge = readNumber(judge_info?.judge);
   const me = readNumber(card?.dist) === 0;
   const complete = readNumber(uinfo?.status) === 1;

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { hasOp } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import xgbBg from '../../rn/resource/xgb_bg.png';
 import xgbLogo from '../../rn/resource/xgb_logo.png';
 import '../bridge';
@@ -41,7 +41,7 @@ export function MemberTips({ scope }: { scope: ProfileScope }) {
   if (!text) return null;
   const { data, flags, state, actions } = scope;
   const mycard = data.mycard;
-  const viewerHasOwn = readNumber(mycard?.mem_st) === 1 && !!mycard?.one_sentence;
+  const viewerHasOwn = isOne(mycard?.mem_st) && !!mycard?.one_sentence;
   const link = flags.isMe || viewerHasOwn ? '' : '我也要小广播';
   const views = readNumber(state.viewCount);
   return (

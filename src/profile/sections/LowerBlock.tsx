@@ -1,4 +1,4 @@
-import { readNumber } from '../../app/numbers';
+import { isOne } from '../../app/numbers';
 import { OtherInfoCard } from '../cards/OtherInfoCard';
 import { ContactPanel } from '../panel/ContactPanel';
 import { CommentsSection } from './CommentsSection';
@@ -20,7 +20,7 @@ export function LowerBlock({ scope }: { scope: ProfileScope }) {
   if (data.blocked || data.srcu_blocked || (data.needUpdateMyInfo && !data.disable_u2_resume_0))
     return <ForbiddenView scope={scope} />;
   if (flags.isCommercialViewLimit) return <ViewLimitView />;
-  const ownerIsMember = readNumber(data.card?.mem_st) === 1;
+  const ownerIsMember = isOne(data.card?.mem_st);
   return guarded([
     <SelfIntroSection scope={scope} />,
     <DomainSkillSection scope={scope} />,

@@ -1,4 +1,4 @@
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import { ProfileProgressBar } from '../cards/ProfileProgressBar';
 import { ContactPanel } from '../panel/ContactPanel';
 import { ColleagueCard } from './ColleagueCard';
@@ -28,7 +28,7 @@ export function panelProps({ data, flags }: ProfileScope, isIndependentBlock: bo
 export function MiddleBlock({ scope }: { scope: ProfileScope }) {
   const { data, flags, editMode, dialog } = scope;
   if (data.blocked || data.srcu_blocked || flags.isCommercialViewLimit) return null;
-  const ownerIsMember = readNumber(data.card?.mem_st) === 1;
+  const ownerIsMember = isOne(data.card?.mem_st);
   return guarded([
     <ColleagueCard scope={scope} />,
     flags.isWiki ? <WikiSection scope={scope} /> : <CommonFriendsStrip scope={scope} />,

@@ -1,4 +1,4 @@
-import { readNumber } from '../../app/numbers';
+import { isOne, readNumber } from '../../app/numbers';
 import type { ContactCard, UInfo } from '../types';
 
 /** The owner's impression tags that can be drawn (the service sends empty entries too). */
@@ -49,6 +49,6 @@ export function addTagRefusal(
   if (tags.some((t) => typeof t === 'string' && t.toLowerCase() === lower))
     return '不能添加重复标签';
   const levelThreeFriend = readNumber(card?.dist) === 1 && readNumber(card?.lv) === 3;
-  if (readNumber(anon) === 1 && !levelThreeFriend) return '不能给非LV3好友添加匿名标签';
+  if (isOne(anon) && !levelThreeFriend) return '不能给非LV3好友添加匿名标签';
   return undefined;
 }
