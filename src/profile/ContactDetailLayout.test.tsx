@@ -33,6 +33,19 @@ const title = () => screen.getByTestId('title-text').textContent;
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('ContactDetail view states', () => {
+  it('the title bar fills in as the page scrolls', async () => {
+    await openOther({});
+    const opacity = () => getComputedStyle(screen.getByTestId('title-bar-bg')).opacity;
+    expect(opacity()).toBe('0');
+    const scroll = screen.getByTestId('profile-scroll');
+    await act(async () => {
+      scroll.scrollTop = 400;
+      fireEvent.scroll(scroll);
+    });
+    await settle();
+    expect(opacity()).toBe('1');
+  });
+
   it('shows the loading view and the plain title while the first load runs', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

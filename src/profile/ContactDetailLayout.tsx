@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -47,7 +47,8 @@ export function ContactDetailLayout({
   page,
   actions,
 }: ContactDetailLayoutProps) {
-  const [scrollY, setScrollY] = useState(0);
+  // Only the title bar follows the scroll: a scroll redraws the bar, not the whole page.
+  const followScroll = useRef<((y: number) => void) | null>(null);
   const ops = useMemo(() => createProfileOps(page), [page]);
   const { data, status } = state;
   const flags = deriveFlags(data, page.ctx.req);
@@ -64,7 +65,7 @@ export function ContactDetailLayout({
   const hasCard = !!data.card;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setScrollY(e.nativeEvent.contentOffset.y);
+    followScroll.current?.(e.nativeEvent.contentOffset.y);
 
   return (
     <View style={styles.page}>
@@ -93,10 +94,28 @@ export function ContactDetailLayout({
         errorClick={flags.closed ? undefined : page.retry}
       />
       <View style={styles.titleBar}>
-        <ProfileTitleBar scope={scope} scrollY={scrollY} />
+        <ScrollingTitleBar scope={scope} follow={followScroll} />
       </View>
     </View>
   );
+}
+
+/** The title bar with the page's scroll position, which it keeps itself. */
+function ScrollingTitleBar({
+  scope,
+  follow,
+}: {
+  scope: ProfileScope;
+  follow: RefObject<((y: number) => void) | null>;
+}) {
+  const [scrollY, setScrollY] = useState(0);
+  useLayoutEffect(() => {
+    follow.current = setScrollY;
+    return () => {
+      follow.current = null;
+    };
+  }, [follow]);
+  return <ProfileTitleBar scope={scope} scrollY={scrollY} />;
 }
 
 /** Every field of the profile, then what the page computes for the header. */
