@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { MenuProvider } from 'react-native-popup-menu';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   callsOf,
   openArticle,
@@ -15,8 +15,6 @@ import { nodeUrl, server } from '../../test/server';
 import type { HeadLineDetailViewProps } from './HeadLineDetail';
 import { HeadlineTitleBar } from './HeadlineTitleBar';
 import type { ShareRequest } from './types';
-
-afterEach(() => server.events.removeAllListeners());
 
 function Bar({ status }: HeadLineDetailViewProps) {
   return (

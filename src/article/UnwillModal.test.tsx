@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ARTICLE_FID, articleData, articleFeed, comments } from '../../test/kits/articleFixtures';
 import { openArticle, recordRequests, run, to } from '../../test/kits/article';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import { selectedReasons, UnwillModal } from './UnwillModal';
-
-afterEach(() => server.events.removeAllListeners());
 
 const openSheet = async (fid: string = ARTICLE_FID.html) => {
   const page = await openArticle(fid, { blocks: UnwillModal });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   basicReply,
   PROFILE_UID,
@@ -12,10 +12,8 @@ import {
 import { SAMPLE_AUTH } from '../../test/host';
 import { pressDialog, recordRequests, shownDialog } from '../../test/kits/addFriend';
 import { callsOf, chooseMenu, menuTitles, openProfile, settle } from '../../test/kits/profilePage';
-import { serveApi, server } from '../../test/server';
+import { serveApi } from '../../test/server';
 import { AppConfig, MINI_PROGRAM_ID, WEB_HOST } from '../app/config';
-
-afterEach(() => server.events.removeAllListeners());
 
 const friend = relationOwners[RELATION_UID.friend].basic;
 const stranger = relationOwners[RELATION_UID.refusing].basic;

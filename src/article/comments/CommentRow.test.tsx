@@ -1,6 +1,6 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiUrl, server } from '../../../test/server';
 import {
   callsOf,
@@ -12,8 +12,6 @@ import {
 } from '../../../test/kits/article';
 import { ARTICLE_FID, articleData, articleFeed, comment } from '../../../test/kits/articleFixtures';
 import type { PicRecord } from '../types';
-
-afterEach(() => server.events.removeAllListeners());
 
 const pics = (n: number): PicRecord[] =>
   Array.from({ length: n }, (_, i) => ({ url: `https://p/${i}.png`, turl: `https://p/t${i}.png` }));

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiUrl, server } from '../../../test/server';
 import {
   callsOf,
@@ -14,8 +14,6 @@ import { ARTICLE_FID, articleData, articleFeed } from '../../../test/kits/articl
 import type { HeadlineComment } from '../types';
 import { commentBadge } from './HeadlineComments';
 import { isHideComments } from './isHideComments';
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('ArticleHeader: the headline-comments test group', () => {
   it.each([

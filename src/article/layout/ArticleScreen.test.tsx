@@ -1,6 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../test/server';
+import { describe, expect, it, vi } from 'vitest';
 import {
   callsOf,
   openArticlePage,
@@ -15,8 +14,6 @@ import {
   comment,
   comments,
 } from '../../../test/kits/articleFixtures';
-
-afterEach(() => server.events.removeAllListeners());
 
 /** Scrolls the column to `top` of a content `height` in a window of 800. */
 function scrollTo(column: HTMLElement, top: number, height = 3000): void {

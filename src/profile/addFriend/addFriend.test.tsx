@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AF } from '../../../test/fixtures';
 import {
   callNames,
@@ -52,8 +52,6 @@ beforeEach(async () => {
   // Leave the rights memory disarmed whatever an earlier test did.
   reloadData({}, undefined);
 });
-
-afterEach(() => server.events.removeAllListeners());
 
 type Outcome = { value?: AddFriendResult; error?: unknown };
 

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { callNames, installHost, type HostCore } from '../../../test/host';
-import { server } from '../../../test/server';
 import { pageGlobals } from '../../app/globals';
 import { openCreateCard, popupifyAddEdu, popupifyAddWorkExp } from './completion';
 import { recordPings, settle } from '../../../test/kits/addFriend';
@@ -11,8 +10,6 @@ beforeEach(() => {
   host = installHost();
   pageGlobals.vl_react_id = 'last-page';
 });
-
-afterEach(() => server.events.removeAllListeners());
 
 const gates = [
   ['work', popupifyAddWorkExp, '你需要先完善基本资料才能添加工作经历哦', 'add_work_exp'],

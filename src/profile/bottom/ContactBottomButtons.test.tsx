@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AF,
   basicReply,
@@ -12,10 +12,8 @@ import {
 import { SAMPLE_AUTH, type HostCore } from '../../../test/host';
 import { recordPings, recordRequests } from '../../../test/kits/addFriend';
 import { barLabels, callsOf, openProfile, pressBar, settle } from '../../../test/kits/profilePage';
-import { serveApi, server } from '../../../test/server';
+import { serveApi } from '../../../test/server';
 import { AppConfig } from '../../app/config';
-
-afterEach(() => server.events.removeAllListeners());
 
 const other = profileFixtures[PROFILE_UID.other].basic;
 const pending = relationOwners[RELATION_UID.pending].basic;

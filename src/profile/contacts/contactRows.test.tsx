@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AF, contactCard, contactRow, faces, VIEWER_CARD } from '../../../test/fixtures';
 import { installHost, type HostCore } from '../../../test/host';
 import { recordPings, recordRequests, settle, shownDialog } from '../../../test/kits/addFriend';
 import { mountRows } from '../../../test/kits/contacts';
-import { server } from '../../../test/server';
 import { reloadData } from '../addFriend';
 import type { ContactCard } from '../types';
 import { announceFriendRequest, listenFriendRequests } from './addFriendsBus';
@@ -19,8 +18,6 @@ beforeEach(async () => {
   host = installHost();
   reloadData({}, undefined);
 });
-
-afterEach(() => server.events.removeAllListeners());
 
 const person = (id: number, over: Partial<ContactCard> = {}) =>
   contactCard(id, `p${id}`, {
