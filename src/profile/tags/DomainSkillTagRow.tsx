@@ -23,11 +23,11 @@ const BLUE = '#1BA0FC';
 const GREY = '#909DA3';
 
 /** The service sends the flag as 1, "1" or true. */
-const isOne = (v: unknown) => v === true || readNumber(v) === 1;
+const flagOn = (v: unknown) => v === true || readNumber(v) === 1;
 
 function likeLabel(tag: SkillTag): string {
-  if (isOne(tag.my_cmt)) return '已点评';
-  return isOne(tag.my_like) ? '去点评' : '去认可';
+  if (flagOn(tag.my_cmt)) return '已点评';
+  return flagOn(tag.my_like) ? '去点评' : '去认可';
 }
 
 function avatars(tag: SkillTag, canLike: boolean): string[] {
