@@ -1,3 +1,5 @@
+import { List, Map as IMap } from 'immutable';
+
 /** A plain record: an object that is not a list. */
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -7,3 +9,11 @@ export const present = (v: unknown): boolean => v !== undefined && v !== null &&
 
 /** A field as text, the empty text when it holds nothing. */
 export const presentText = (v: unknown): string => (present(v) ? String(v) : '');
+
+/** A stored value read as a map; anything else the service sent reads as an empty one. */
+export const asMap = (v: unknown): IMap<string, unknown> =>
+  IMap.isMap(v) ? (v as IMap<string, unknown>) : IMap();
+
+/** The same for a list. */
+export const asList = (v: unknown): List<unknown> =>
+  List.isList(v) ? (v as List<unknown>) : List();

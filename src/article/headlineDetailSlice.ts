@@ -2,7 +2,8 @@ import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
 import { readCount } from '../app/numbers';
 import { sameId } from '../app/ids';
-import { asList, asMap, unseenEntries } from './sliceLists';
+import { asList, asMap } from '../app/values';
+import { unseenEntries } from './sliceLists';
 import type { FeedRecord, Id, LoadMoreState, SubComment } from './types';
 
 export type HeadlineDetailSlice = IMap<string, unknown>;

@@ -1,13 +1,6 @@
-import { List, Map as IMap } from 'immutable';
+import type { List } from 'immutable';
 import { sameId } from '../app/ids';
-
-// Readers of the page slices' stored values, which come from the service as they came.
-
-export const asMap = (v: unknown): IMap<string, unknown> =>
-  IMap.isMap(v) ? (v as IMap<string, unknown>) : IMap();
-
-export const asList = (v: unknown): List<unknown> =>
-  List.isList(v) ? (v as List<unknown>) : List();
+import { asMap } from '../app/values';
 
 /** The entries of `arrived` whose `key` is held by none before them, in `held` or `arrived`. */
 export function unseenEntries(held: List<unknown>, arrived: List<unknown>, key: string) {

@@ -3,7 +3,7 @@ import { createAction, createSliceReducer } from '../app/actions';
 import { sameId } from '../app/ids';
 import { parseJsonRecord } from '../app/json';
 import type { ContactDetailData, SkinInfo } from './types';
-import { isRecord } from '../app/values';
+import { asMap, isRecord } from '../app/values';
 
 export type ContactDetailSlice = IMap<string, unknown>;
 
@@ -117,10 +117,6 @@ export function mergeDeepByIndex(oldValue: unknown, newValue: unknown): unknown 
     );
   }
   return next;
-}
-
-function asMap(value: unknown): IMap<string, unknown> {
-  return IMap.isMap(value) ? (value as IMap<string, unknown>) : IMap<string, unknown>();
 }
 
 /** Writes a value at a path, turning null or non-map steps into maps on the way. */

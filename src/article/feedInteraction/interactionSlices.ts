@@ -1,7 +1,8 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer, type ActionCreator } from '../../app/actions';
 import type { InteractionType } from '../requests';
-import { asList, asMap, unseenEntries } from '../sliceLists';
+import { asList, asMap } from '../../app/values';
+import { unseenEntries } from '../sliceLists';
 import type { InteractionPage } from '../types';
 
 export type InteractionSlice = IMap<string, unknown>;
