@@ -111,6 +111,19 @@ describe('FeedInteraction', () => {
     expect(screen.queryByText('老板，稍等哦...')).toBeNull();
   });
 
+  it('a member of the wrong shape costs only its own row', async () => {
+    const odd = [null, 5, 'x', { id: 3, card: null }, { id: 4, card: '王' }, interactionMember(1)];
+    server.use(
+      http.get(nodeUrl('sdk/content/feed/interaction'), () =>
+        HttpResponse.json({ result: 'ok', contacts: odd, more: 0 }),
+      ),
+    );
+    await openInteraction(ARTICLE_FID.html, { row: null });
+    await waitFor(() => expect(screen.getAllByTestId('interest-contact-card')).toHaveLength(2));
+    expect(screen.getAllByText(interactionMember(1).card?.name ?? '')).toHaveLength(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('opens on the likes, and a tap on a tab selects it', async () => {
     await openInteraction(ARTICLE_FID.html);
     await settle();
