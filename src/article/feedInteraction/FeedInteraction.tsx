@@ -10,19 +10,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import type { Store } from 'redux';
 import { usePageContext } from '../../app/PageContext';
 import type { PageState } from '../../app/slices';
 import { TitleBar } from '../../app/TitleBar';
-import type { PageContextValue } from '../../app/types';
 import { useAlive } from '../../app/useAlive';
 import { InterestContactCard } from '../../profile';
-import {
-  createInteractionLoader,
-  InteractionList,
-  loadMoreOf,
-  type InteractionRow,
-} from './InteractionList';
+import { InteractionList, startInteractionLoads, type InteractionRow } from './InteractionList';
 import { likeList, shareList, type InteractionSliceDef } from './interactionSlices';
 import { scrollRestProps } from './scrollRest';
 
@@ -39,22 +32,6 @@ export function tabAtRest(x: number, pageWidth: number, current: InteractionTab)
 }
 
 const listOf: Record<InteractionTab, InteractionSliceDef> = { like: likeList, share: shareList };
-
-/** The loaders of both lists, each asked for its first page at once. */
-function startLoads(ctx: PageContextValue, store: Store<PageState>, alive: () => boolean) {
-  const loaderOf = (def: InteractionSliceDef) =>
-    createInteractionLoader(
-      def,
-      ctx,
-      store.dispatch,
-      () => loadMoreOf(store.getState(), def),
-      alive,
-    );
-  const loaders = { like: loaderOf(likeList), share: loaderOf(shareList) };
-  loaders.like();
-  loaders.share();
-  return loaders;
-}
 
 /** Calls `f` once the frame being drawn has been painted; returns its cancel. */
 function afterPaint(f: () => void): () => void {
@@ -79,9 +56,9 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
   const { req } = ctx;
   const store = useStore<PageState>();
   const alive = useAlive();
-  // Both lists ask for their first page before anything is drawn: the replies may then
-  // come before the first frame.
-  const [loaders] = useState(() => startLoads(ctx, store, alive));
+  // Both lists ask for their first page before anything is drawn, so the replies are on
+  // their way while the page draws its first frame.
+  const [loaders] = useState(() => startInteractionLoads(ctx, store, alive));
   const opening: InteractionTab = req.query.tab === 'spread' ? 'share' : 'like';
   const [tab, setTab] = useState<InteractionTab>(opening);
   // Pages are as wide as the pager, the window on a phone.

@@ -1,7 +1,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { Dispatch, Store } from 'redux';
 import { LoadingView } from '../../app/LoadingView';
 import { readNumber } from '../../app/numbers';
 import type { DialogRef } from '../../app/RootDialog';
@@ -10,9 +10,14 @@ import { toPlain, usePlainSlice } from '../../app/store';
 import { writeGuards } from '../../app/writeGuards';
 import type { PageContextValue } from '../../app/types';
 import type { ContactListItem } from '../../profile';
-import { fetchInteraction } from '../requests';
+import { fetchInteraction, type InteractionType } from '../requests';
 import { LoadMoreFooter } from '../LoadMoreFooter';
-import type { InteractionListState, InteractionSliceDef } from './interactionSlices';
+import {
+  likeList,
+  shareList,
+  type InteractionListState,
+  type InteractionSliceDef,
+} from './interactionSlices';
 
 /** What a row of the lists is given: the member's fields, and the lists' own. */
 export interface InteractionRowProps extends ContactListItem {
@@ -49,6 +54,29 @@ export function createInteractionLoader(
   };
 }
 
+const loadMoreOf = (state: PageState, def: InteractionSliceDef) =>
+  toPlain<InteractionListState['loadMore']>(state[def.name].get('loadMore'));
+
+/** The loaders of both lists of a page, each asked for its first page at once. */
+export function startInteractionLoads(
+  ctx: PageContextValue,
+  store: Store<PageState>,
+  alive: () => boolean,
+): Record<InteractionType, () => void> {
+  const loaderOf = (def: InteractionSliceDef) =>
+    createInteractionLoader(
+      def,
+      ctx,
+      store.dispatch,
+      () => loadMoreOf(store.getState(), def),
+      alive,
+    );
+  const loaders = { like: loaderOf(likeList), share: loaderOf(shareList) };
+  loaders.like();
+  loaders.share();
+  return loaders;
+}
+
 export interface InteractionListProps {
   def: InteractionSliceDef;
   row: InteractionRow;
@@ -58,9 +86,6 @@ export interface InteractionListProps {
   /** Shows the load view in place of the members, until the page has drawn what is on screen. */
   held?: boolean;
 }
-
-export const loadMoreOf = (state: PageState, def: InteractionSliceDef) =>
-  toPlain<InteractionListState['loadMore']>(state[def.name].get('loadMore'));
 
 /** Whether the end of a list asks for its next page: not while one loads or failed, nor after the last. */
 export function mayLoadMore({
