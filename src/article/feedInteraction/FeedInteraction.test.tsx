@@ -23,6 +23,7 @@ import { likeList } from './interactionSlices';
 afterEach(() => {
   server.events.removeAllListeners();
   resetInteractionService();
+  vi.restoreAllMocks();
 });
 
 const names = () => screen.queryAllByTestId('member-row').map((e) => e.textContent);
@@ -137,7 +138,6 @@ describe('FeedInteraction', () => {
     await waitFor(() => expect(names()).toHaveLength(16));
     expect(atFirstDraw).toEqual([2]);
     expect(asked()).toHaveLength(2);
-    fetches.mockRestore();
   });
 
   // The shares answer at once, the likes only when the test lets them.
