@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../test/server';
 import { AppConfig } from './config';
@@ -22,6 +23,7 @@ interface Sent {
     sdk: { name: string };
     exception: { values: { type: string; value: string; stacktrace?: { frames: unknown[] } }[] };
     breadcrumbs: { category: string; message?: string; data?: Record<string, unknown> }[];
+    debug_meta?: unknown;
   };
   body: string;
 }
@@ -152,6 +154,31 @@ describe("the app's crash-report client", () => {
       expect(sent.event.exception.values[0].stacktrace?.frames).toEqual(frames);
     } finally {
       delete g.HermesInternal;
+    }
+  });
+
+  it("names the Debug ID that the app's Metro wrote into the bundle", async () => {
+    const g = globalThis as Runtime & { _sentryDebugIds?: Record<string, string> };
+    const platform = Platform as { OS: string };
+    const os = platform.OS;
+    g._sentryDebugIds = {
+      'Error\n    at global (main.jsbundle:1:1)': 'c0ffee00-1111-4222-8333-444455556666',
+    };
+    platform.OS = 'ios';
+    try {
+      const [sent] = await report(new Error('boom'));
+      expect(sent.event.debug_meta).toEqual({
+        images: [
+          {
+            type: 'sourcemap',
+            code_file: 'app:///main.jsbundle',
+            debug_id: 'c0ffee00-1111-4222-8333-444455556666',
+          },
+        ],
+      });
+    } finally {
+      platform.OS = os;
+      delete g._sentryDebugIds;
     }
   });
 
