@@ -131,11 +131,11 @@ export function fetch_json<T = ResponseEnvelope>(
   return fetch(address, options).then((r) => parse_json<T>(r));
 }
 
-/** About this many characters of a failure text reach a toast. */
+/** About this many characters of a failure text reach a toast or an error view. */
 export const TOAST_MAX_CHARS = 100;
 
 /**
- * A failure text as a toast shows it. It may carry the service's whole reply, which can be
+ * A failure text as a toast (or an error view) shows it. It may carry the service's whole reply, which can be
  * megabytes long and echo the request with the viewer's token: masked, and cut with "…".
  */
 export function failureToastText(text: string): string {
