@@ -150,6 +150,15 @@ describe('RootContainer', () => {
     }
   });
 
+  it.each(['null', '["ContactDetail"]'])('reads a req of %s as no request: 页面不存在', (text) => {
+    installHost();
+    const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
+    renderPage(undefined, { req: text });
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
   it('reports bad auth_info without quoting any of it', () => {
     installHost();
     const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
