@@ -33,6 +33,8 @@ export interface VelMoraNative {
     callback: (text: string | null) => void,
   ): void;
   show_large_images?(pageId: string, picturesJson: string, index: number): void;
+  /** Shows another member's large picture. */
+  show_avatar?(avatarLarge: string): void;
   complain?(pageId: string, three: 3, feedId: string, empty: ''): void;
   show_progress_dialog?(text: string): void;
   dismiss_progress_dialog?(): void;

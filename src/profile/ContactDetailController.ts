@@ -3,7 +3,7 @@ import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from 
 import { readNumber } from '../app/numbers';
 import { getErrorType, getReqFieldCompatibility, isCompanyVLid, logPerf } from '../app/person';
 import { analysisEditProfile, analysisExactProfile, ENV } from '../app/pings';
-import { isWebAddress } from '../app/address';
+import { webAddress } from '../app/address';
 import { loadErrorCode, type OriginalErrorResponse } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import { AppRuntime } from '../app/runtime';
@@ -270,8 +270,8 @@ export class ContactDetailController {
       .fetchCompanyUrl(this.ctx)
       .then((reply) => {
         if (!this.alive) return;
-        const address = reply?.company_url;
-        if (!isWebAddress(address)) throw new Error('company account without a web address');
+        const address = webAddress(reply?.company_url);
+        if (!address) throw new Error('company account without a web address');
         const n = native();
         n.open_web(address, '', false, null);
         if (hasOp('close_self') && this.ctx.react_id) n.close_self?.(this.ctx.react_id);

@@ -1,6 +1,7 @@
 import { generateFeedHash, type PublishExtraInfo, type PublishRequest } from '../article';
 import { native } from '../app/bridge';
 import { isOne, readCount } from '../app/numbers';
+import { showLargeImages } from '../app/pictures';
 import type { PageContextValue } from '../app/types';
 import './bridge';
 import { pingAnswer } from './pings';
@@ -107,5 +108,5 @@ export function openImage({
   images: { url?: string }[];
 }): void {
   const list = images.map((p) => ({ url: p.url }));
-  native().show_large_images?.(context.react_id, JSON.stringify(list), idx);
+  showLargeImages(context.react_id, list, idx);
 }

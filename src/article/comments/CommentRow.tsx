@@ -12,6 +12,7 @@ import { hasOp, native } from '../../app/bridge';
 import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/personPages';
+import { showLargeImages } from '../../app/pictures';
 import { InlineImage, MemImage } from '../../profile';
 import contactV from '../../rn/resource/contact_v.png';
 import grayHeart from '../../rn/resource/gray_heart_icon.png';
@@ -63,8 +64,7 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
   const openAuthor = () => {
     if (opensProfile) open_contact_detail({ uid: u.id as Id });
   };
-  const openPics = (index: number) =>
-    native().show_large_images?.(react_id, JSON.stringify(pics), index);
+  const openPics = (index: number) => showLargeImages(react_id, pics, index);
   const openFeed = () => {
     if (hasOp('open_feed_detail')) native().open_feed_detail?.(String(id));
   };

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { hasOp, native } from '../../app/bridge';
 import { sameId } from '../../app/ids';
 import { isOne, readNumber } from '../../app/numbers';
@@ -88,8 +88,8 @@ export function CountsRow({ feed, shareTitle }: FeedProps & { shareTitle: () => 
           style={styles.original}
           onPress={() => {
             // The original is the service's address: only a web page goes to the host.
-            if (isWebAddress(feed.hash))
-              native().open_web(String(feed.hash), shareTitle(), false, '');
+            const address = webAddress(feed.hash);
+            if (address) native().open_web(address, shareTitle(), false, '');
             analysisHLDSource();
           }}
         >

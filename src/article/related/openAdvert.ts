@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { native } from '../../app/bridge';
 import type { AdReport } from '../requests';
 
@@ -14,9 +14,10 @@ export function openAdvert(
   url: unknown,
   title: unknown,
 ): void {
-  if (!isWebAddress(url)) return;
+  const address = webAddress(url);
+  if (!address) return;
   pingbackAd(...report);
-  native().open_web(String(url), String(title ?? ''), false, null);
+  native().open_web(address, String(title ?? ''), false, null);
 }
 
 /** Characters as a reader counts them (a character outside the BMP is one). */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { native } from '../../app/bridge';
 import type {
   AutoHeightWebViewProps,
@@ -41,10 +41,11 @@ export function useAutoHeight(props: AutoHeightWebViewProps) {
         case 'image':
           if (message.payload) onImagePress?.(JSON.stringify(message.payload));
           break;
-        case 'url':
-          if (isWebAddress(message.address))
-            native().open_web(message.address, message.address, false, '');
+        case 'url': {
+          const address = webAddress(message.address);
+          if (address) native().open_web(address, address, false, '');
           break;
+        }
       }
       (given as ((e: WebViewMessageEvent) => void) | undefined)?.(event);
     },
