@@ -3,6 +3,8 @@ import { NativeModules } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNames, installHost, renderPage } from '../../test/host';
 import {
+  afterDialog,
+  chooseDelete,
   holdApi,
   leavePage,
   openTopic,
@@ -67,17 +69,10 @@ describe('double submissions', () => {
 });
 
 describe('after the page has gone', () => {
-  // The menu takes taps once it has measured itself.
   async function confirmDelete() {
-    await tap('topic-more');
-    await waitFor(async () => {
-      const item = screen.queryByText('删除问答');
-      if (item) await tap(item);
-      expect(screen.getByText('确定')).toBeTruthy();
-    });
+    await chooseDelete();
     await tap(screen.getByText('确定'));
-    // The dialog runs its button 100 ms after it has hidden.
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await afterDialog();
   }
 
   it('after 问答删除成功 the page, still open for a second, sends no second delete', async () => {

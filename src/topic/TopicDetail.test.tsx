@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import {
+  afterDialog,
+  chooseDelete,
   failApi,
   holdApi,
   openTopic,
@@ -344,23 +346,12 @@ describe('header', () => {
 });
 
 describe('title bar', () => {
-  // The menu takes taps once it has measured itself.
-  async function chooseDelete() {
-    await tap('topic-more');
-    await waitFor(async () => {
-      const item = screen.queryByText('删除问答');
-      if (item) await tap(item);
-      expect(screen.getByText('确定')).toBeTruthy();
-    });
-  }
-
   it('the asker of a topic without answers may delete it, after a confirmation', async () => {
     const seen = recordRequests();
     const host = await openTopic(TOPIC_ID.editable);
     await chooseDelete();
     await tap(screen.getByText('取消'));
-    // A button's action would run 100 ms after the dialog hid.
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await afterDialog();
     expect(sent(seen, 'feed/v3/del_topic')).toEqual([]);
     await chooseDelete();
     await tap(screen.getByText('确定'));

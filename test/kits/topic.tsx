@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../../harness/service/addresses';
 import { orderedAnswers, topicFixtures, TOPIC_ID } from '../../harness/service/fixtures/topic';
@@ -83,3 +84,16 @@ export const leavePage = () => act(async () => cleanup());
 
 /** Waits longer than a second: the page's close after a message, the hold of a tap. */
 export const aSecondLater = () => act(async () => new Promise((r) => setTimeout(r, 1100)));
+
+/** The title bar's "删除问答", up to its confirmation dialog (the menu takes taps once measured). */
+export async function chooseDelete() {
+  await tap('topic-more');
+  await waitFor(async () => {
+    const item = screen.queryByText('删除问答');
+    if (item) await tap(item);
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+}
+
+/** Lets a dialog button's action run: 100 ms after the dialog hid. */
+export const afterDialog = () => act(async () => new Promise((r) => setTimeout(r, 150)));
