@@ -4,6 +4,7 @@ import { native } from '../../app/bridge';
 import { sameId } from '../../app/ids';
 import { parseJsonRecord } from '../../app/json';
 import { readCount } from '../../app/numbers';
+import { textOf } from '../../app/values';
 import { appendParam } from '../../app/query';
 import { isLoginExpired, toastFailure } from '../../app/request';
 import type { PageStore } from '../../app/store';
@@ -67,7 +68,7 @@ export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: S
   const { react_id } = context;
   const request: ShareRequest = {
     name: '问答',
-    title: shareTitle(feed.comment_text) ?? '',
+    title: shareTitle(textOf(feed.comment_text)) ?? '',
     url: feed.share_url ? appendParam(feed.share_url, 'fr', 'share_feed') : '',
     desc: `共${readCount(feeds_count)}条回答`,
     icon_url: feed.user?.avatar,
