@@ -178,10 +178,15 @@ export interface GoBackOptions {
   react_id: string;
 }
 
-export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): void {
+/** Toasts the message and closes the page, at once or a second later; returns the cancel of a later close. */
+export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): () => void {
   if (err_msg) native().toast(failureToastText(err_msg));
-  if (isTimeout) setTimeout(() => closePage(react_id), second || 1000);
-  else closePage(react_id);
+  if (!isTimeout) {
+    closePage(react_id);
+    return () => undefined;
+  }
+  const timer = setTimeout(() => closePage(react_id), second || 1000);
+  return () => clearTimeout(timer);
 }
 
 export function with_progress_dialog<T>(text: string, promise: Promise<T>): Promise<T> {

@@ -5,7 +5,7 @@ import { showLargeImages } from '../app/pictures';
 import type { PageContextValue } from '../app/types';
 import './bridge';
 import { pingAnswer } from './pings';
-import { present } from '../app/values';
+import { present, textOf } from '../app/values';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
 
@@ -31,10 +31,10 @@ function textWidth(s: string | undefined): number {
 }
 
 export interface AuthorContact {
-  name?: string;
-  compos?: string;
-  company?: string;
-  position?: string;
+  name?: unknown;
+  compos?: unknown;
+  company?: unknown;
+  position?: unknown;
   judge?: unknown;
   mem_st?: unknown;
 }
@@ -47,17 +47,18 @@ export function formatAuthorInfo({
   contact: AuthorContact;
   maxLength: number;
 }): string {
-  const name = contact.name ?? '';
-  const position = contact.position ?? '';
+  const name = textOf(contact.name);
+  const compos = textOf(contact.compos);
+  const position = textOf(contact.position);
   let budget = maxLength;
   if (isOne(contact.judge)) budget -= 2;
   if (isOne(contact.mem_st)) budget -= 2;
   const head = `${name} · `;
-  const text = contact.compos ? head + contact.compos : name;
+  const text = compos ? head + compos : name;
   if (textWidth(text) <= budget) return text;
   const l = budget - textWidth(head) - textWidth(position);
   if (l / 2 <= 0) return head + position;
-  return `${head}${(contact.company ?? '').slice(0, Math.floor(l / 2))}...${position}`;
+  return `${head}${textOf(contact.company).slice(0, Math.floor(l / 2))}...${position}`;
 }
 
 /** A share title: at most 30 units, then "...". */
