@@ -43,14 +43,15 @@ describe('a topic with fields of the wrong shape', () => {
     if (shown) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
-  it('a null picture keeps the places of the others in the viewer', async () => {
+  it('a null picture still lets the viewer open on the picture tapped', async () => {
     serveTopic(TOPIC_ID.answers, {
       topic_imgs: [null, { turl: 'https://x/2t.png', url: 'https://x/2.png' }],
     });
     const host = await openTopic(TOPIC_ID.answers);
     await tap('picture-1');
     const call = await waitForCall(host, 'show_large_images');
-    expect(call.args[2]).toBe(1);
+    const shown = JSON.parse(String(call.args[1])) as { url: string }[];
+    expect(shown[Number(call.args[2])].url).toBe('https://x/2.png');
   });
 
   it('a null vote option keeps the places of the others in the vote sent', async () => {
