@@ -10,6 +10,7 @@ import { readInt } from '../../app/numbers';
 import type { QueryRecord } from '../../app/query';
 import type { DialogRef } from '../../app/RootDialog';
 import {
+  failureToastText,
   fetch_json,
   isLoginExpired,
   parse_json_original_err,
@@ -141,10 +142,14 @@ export function tryAddFriend(
       },
       (failure: unknown) => {
         // The expired-login alert has already spoken.
+        // The service's message may echo the request, token included, or run to megabytes:
+        // masked and cut as a toast's.
         if (!isLoginExpired(failure))
-          showDialog(dialog, `请求失败，请检查网络是否正常(${failureText(failure)})`, [
-            { text: '确定' },
-          ]);
+          showDialog(
+            dialog,
+            `请求失败，请检查网络是否正常(${failureToastText(failureText(failure))})`,
+            [{ text: '确定' }],
+          );
         throw failure;
       },
     );
