@@ -212,3 +212,43 @@ describe('ContactDetail sections', () => {
       expect(shown(id)).toBe(false);
   });
 });
+
+describe('ContactDetail list entries that are no record', () => {
+  it('a null or a text in work_exp, education, services and evaluation_list costs only that entry', async () => {
+    const work = other.data.uinfo?.work_exp ?? [];
+    const first = work[0] as { company?: string };
+    const education = other.data.uinfo?.education ?? [];
+    const school = (education[0] as { school?: string }).school ?? '';
+    server.use(
+      http.get(nodeUrl('contact/other/*'), () =>
+        HttpResponse.json({
+          result: 'ok',
+          data: { services: [null, { _id: 's1', title: '一小时咨询', paynum: 3 }, '文字'] },
+        }),
+      ),
+      http.get(nodeUrl('contact/comment_list/*'), () =>
+        HttpResponse.json({
+          result: 'ok',
+          data: {
+            card: { name: '周雨桐' },
+            evaluation_list: [
+              null,
+              { id: 1, content: '靠谱的合作伙伴', card: { name: '王睿' } },
+              7,
+            ],
+          },
+        }),
+      ),
+    );
+    await openOther({
+      uinfo: { work_exp: [null, ...work, '文字'], education: ['文字', ...education, null] },
+    });
+    expect(within(screen.getByTestId('exp-work_exp')).getByText(first.company ?? '')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('exp-education')).getByText(school, { exact: false }),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('services')).getByText('一小时咨询')).toBeTruthy();
+    expect(screen.getAllByTestId('evaluation')).toHaveLength(1);
+    expect(screen.getByText('共1人点评过周雨桐')).toBeTruthy();
+  });
+});

@@ -1,4 +1,5 @@
 import { readNumber } from '../app/numbers';
+import { recordsOf } from '../app/values';
 import type { PageRequest } from '../app/types';
 import { ownerSkin } from './contactDetailSlice';
 import {
@@ -83,8 +84,7 @@ function compareIds(a: unknown, b: unknown): number {
  * precision long before the pin time stopped counting.
  */
 export function orderServices(services: ServiceItem[] | null | undefined): ServiceItem[] {
-  if (!Array.isArray(services)) return [];
-  return services
+  return recordsOf<ServiceItem>(services)
     .map((service, index) => ({ service, index }))
     .sort(
       (p, q) =>

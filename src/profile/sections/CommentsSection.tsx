@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { recordsOf } from '../../app/values';
 import { ContactCommentList } from '../comments/ContactCommentList';
+import type { Evaluation } from '../comments/evaluations';
 import type { ProfileScope } from './scope';
 
 /** The evaluations card with the titles the page makes for it. */
@@ -7,7 +9,7 @@ export function CommentsSection({ scope }: { scope: ProfileScope }) {
   const { data, state, flags, editMode, ops } = scope;
   const list = state.commentList;
   if (flags.isWiki || !data.card || !list) return null;
-  const entries = Array.isArray(list.evaluation_list) ? list.evaluation_list : [];
+  const entries = recordsOf<Evaluation>(list.evaluation_list);
   const n = entries.length;
   const who = editMode ? '我' : (list.card?.name ?? '');
   return (
