@@ -241,7 +241,11 @@ describe('ContactDetail list entries that are no record', () => {
       ),
     );
     await openOther({
-      uinfo: { work_exp: [null, ...work, '文字'], education: ['文字', ...education, null] },
+      // The service's shapes, not the ones the types promise.
+      uinfo: {
+        work_exp: [null, ...work, '文字'] as typeof work,
+        education: ['文字', ...education, null] as typeof education,
+      },
     });
     expect(within(screen.getByTestId('exp-work_exp')).getByText(first.company ?? '')).toBeTruthy();
     expect(

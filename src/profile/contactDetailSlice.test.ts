@@ -24,6 +24,7 @@ import {
   initialContactDetail,
   mergeDeepByIndex,
   ownerSkin,
+  contact_detail_myPaySuc,
   pay_suc,
   set_tips,
   type ContactDetailSlice,
@@ -273,6 +274,19 @@ describe('contact_detail: relation and account actions', () => {
     expect(d.memlist?.mem_info).toMatchObject({ mem_st: 1, mem_id: 7, member: { home_style: 3 } });
     expect(d.card).toMatchObject({ mem_st: 1, mem_id: 7 });
     expect(d.mycard).toMatchObject({ mem_st: 1, mem_id: 7 });
+  });
+
+  it("the viewer's payment on another member's page marks the viewer's card alone", () => {
+    const s = run([
+      contact_detail_loadData(basic),
+      contact_detail_loadData({ data: { mycard: { id: 2, mem_st: 0 } } }),
+      contact_detail_myPaySuc('{"mem_id":7}'),
+    ]);
+    const d = plain(s).data;
+    expect(d.mycard).toMatchObject({ mem_st: 1, mem_id: 7 });
+    expect(d.memlist?.mem_info).toMatchObject({ mem_st: 1, mem_id: 2 });
+    expect(d.card?.mem_st).toBeUndefined();
+    expect(contactDetailReducer(s, A(contact_detail_myPaySuc('not json')))).toBe(s);
   });
 
   it('ignores a pay_suc payload that is not JSON text of a record', () => {
