@@ -63,6 +63,40 @@ describe('ContactDetail loads', () => {
     expect(host.cache.get(cacheKey(PROFILE_UID.other))).toBe(cacheText(viewer, cached));
   });
 
+  it('drops a cached reply that comes after a reload event has brought the fresh one', async () => {
+    const host = installHost();
+    host.cache.set(
+      cacheKey(PROFILE_UID.other),
+      cacheText(viewer, basicReply(other, { card: { name: '缓存里的周雨桐' } })),
+    );
+    let answer!: () => void;
+    const read = host.bridge.getCache;
+    host.bridge.getCache = (...args: unknown[]) => (answer = () => read(...args));
+    // A second load would only be held: what shows is what the first two replies left.
+    const paths = serveBasic(
+      json(basicReply(other, { card: { name: '新名字' } })),
+      () => new Promise<Response>(() => undefined) as unknown as Response,
+    );
+    await startPage(page(PROFILE_UID.other));
+    act(() => host.emit('update.user.info', {}));
+    await settle();
+    act(() => answer());
+    await settle();
+    expect(screen.queryByText('缓存里的周雨桐', { exact: false })).toBeNull();
+    expect(screen.getAllByText('新名字', { exact: false }).length).toBeGreaterThan(0);
+    expect(paths).toHaveLength(1);
+  });
+
+  it('counts a host that never answers the cache read as a miss', async () => {
+    const host = installHost();
+    host.bridge.getCache = () => undefined;
+    await startPage(page(PROFILE_UID.other));
+    expect(await screen.findAllByText('周雨桐', { exact: false }, { timeout: 2000 })).not.toEqual(
+      [],
+    );
+    expect(perfTypes(host)).toEqual(['load', 'show', 'render']);
+  });
+
   it('treats an entry loaded for another viewer as no entry', async () => {
     const host = installHost();
     const foreign = basicReply(other, { card: { name: '别人看到的' } });
@@ -115,6 +149,28 @@ describe('ContactDetail loads', () => {
     const opened = host.calls.find((c) => c.name === 'open_web');
     expect(opened?.args).toEqual(['https://www.example.cn/company/2500001', '', false, null]);
     expect(host.calls.find((c) => c.name === 'close_self')?.args).toEqual(['page1']);
+  });
+
+  it('sends a company account to its web page once, whatever reload events come', async () => {
+    const host = installHost();
+    let asked = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(apiUrl('job/v3/company/get_u'), async () => {
+        asked++;
+        await held;
+        return HttpResponse.json({ result: 'ok', company_url: 'https://www.example.cn/c/1' });
+      }),
+    );
+    await startPage(page(PAGE_UID.company));
+    act(() => host.emit('update.user.info', {}));
+    release();
+    await settle();
+    act(() => host.emit('action.update.contact', {}));
+    await settle();
+    expect(asked).toBe(1);
+    expect(host.calls.filter((c) => c.name === 'open_web')).toHaveLength(1);
   });
 
   it.each([
