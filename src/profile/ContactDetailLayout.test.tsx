@@ -154,11 +154,18 @@ describe('ContactDetail sections', () => {
     expect(screen.queryByText('我也要小广播')).toBeNull();
   });
 
-  it('puts education before work for a student, the second with its division', async () => {
-    await openOther({ uinfo: { profession: 4 } });
-    const order = screen.getAllByTestId(/^exp-/).map((e) => e.getAttribute('data-testid'));
-    expect(order).toEqual(['exp-education', 'exp-work_exp']);
-  });
+  // One reading of the code everywhere: the header and the order agree, a text "4" too.
+  it.each([4, '4'])(
+    'puts education before work for a student (profession %j), whose header drops the company address',
+    async (profession) => {
+      await openOther({
+        uinfo: { profession: profession as number, companyaddress: '杭州市西湖区文三路' },
+      });
+      const order = screen.getAllByTestId(/^exp-/).map((e) => e.getAttribute('data-testid'));
+      expect(order).toEqual(['exp-education', 'exp-work_exp']);
+      expect(screen.queryByText('杭州市西湖区文三路')).toBeNull();
+    },
+  );
 
   it('shows no major contacts with fewer than three', async () => {
     server.use(
