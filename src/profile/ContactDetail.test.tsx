@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installHost, SAMPLE_AUTH, startPage, type HostCore } from '../../test/host';
 import {
   basicReply,
@@ -8,6 +8,7 @@ import {
   PAGE_UID,
   PROFILE_UID,
   profileFixtures,
+  type DataOverrides,
 } from '../../test/fixtures';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import { AppRuntime } from '../app/runtime';
@@ -95,6 +96,37 @@ describe('ContactDetail loads', () => {
       [],
     );
     expect(perfTypes(host)).toEqual(['load', 'show', 'render']);
+  });
+
+  it.each([
+    ['the header', { uinfo: { inc_lv_to_see_mobile: 0, nomobile: { bad: 1 } } }, 'header-name'],
+    ['a section', { services: [{ _id: 's1', title: { bad: 1 } }] }, 'service-list'],
+  ])('draws %s again once the fresh reply mends what the cached one broke', async (_, bad, id) => {
+    const host = installHost();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    host.cache.set(
+      cacheKey(PROFILE_UID.other),
+      cacheText(viewer, basicReply(other, bad as DataOverrides)),
+    );
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    serveBasic(() => held.then(() => HttpResponse.json(other)) as unknown as Response);
+    server.use(
+      http.get(nodeUrl('contact/other/*'), async () => {
+        await held;
+        return HttpResponse.json({
+          result: 'ok',
+          data: { services: [{ _id: 's1', title: '咨询' }] },
+        });
+      }),
+    );
+    await startPage(page(PROFILE_UID.other));
+    await settle();
+    expect(screen.queryByTestId(id)).toBeNull();
+    release();
+    await settle();
+    quiet.mockRestore();
+    expect(screen.getByTestId(id)).toBeTruthy();
   });
 
   it('treats an entry loaded for another viewer as no entry', async () => {

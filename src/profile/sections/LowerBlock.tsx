@@ -9,7 +9,7 @@ import { InterestContacts, MajorContacts } from './ContactLists';
 import { EditTipsSection, PlainTips } from './LittleBroadcast';
 import { panelProps } from './MiddleBlock';
 import type { ProfileScope } from './scope';
-import { guarded } from './SectionGuard';
+import { guarded, watching } from './SectionGuard';
 import { SelfIntroSection } from './SelfIntroSection';
 import { ServicesSection } from './ServicesSection';
 import { ViewLimitView } from './ViewLimitView';
@@ -23,14 +23,14 @@ export function LowerBlock({ scope }: { scope: ProfileScope }) {
   const ownerIsMember = isOne(data.card?.mem_st);
   return guarded([
     <SelfIntroSection scope={scope} />,
-    <DomainSkillSection scope={scope} />,
-    <CommentsSection scope={scope} />,
+    watching(['userTags'], <DomainSkillSection scope={scope} />),
+    watching(['commentList'], <CommentsSection scope={scope} />),
     <ServicesSection scope={scope} />,
     <ImpressionSection scope={scope} />,
     editMode ? <EditTipsSection scope={scope} /> : !ownerIsMember && <PlainTips scope={scope} />,
     <OtherInfoCard {...data} editMode={editMode} />,
     editMode && data.feed_infos && <ContactPanel {...panelProps(scope, true)} />,
-    <InterestContacts scope={scope} />,
-    <MajorContacts scope={scope} />,
+    watching(['interestCards'], <InterestContacts scope={scope} />),
+    watching(['majorCards'], <MajorContacts scope={scope} />),
   ]);
 }

@@ -8,7 +8,7 @@ import { EntrepreneurCell } from './EntrepreneurCell';
 import { ExperienceSections } from './ExperienceSection';
 import { MemberTips } from './LittleBroadcast';
 import type { ProfileScope } from './scope';
-import { guarded } from './SectionGuard';
+import { guarded, watching } from './SectionGuard';
 import { WikiSection } from './WikiSection';
 
 /** The activity panel's properties; `job` comes from the owner's open positions. */
@@ -30,11 +30,11 @@ export function MiddleBlock({ scope }: { scope: ProfileScope }) {
   if (data.blocked || data.srcu_blocked || flags.isCommercialViewLimit) return null;
   const ownerIsMember = isOne(data.card?.mem_st);
   return guarded([
-    <ColleagueCard scope={scope} />,
+    watching(['labelInfo'], <ColleagueCard scope={scope} />),
     flags.isWiki ? <WikiSection scope={scope} /> : <CommonFriendsStrip scope={scope} />,
     !editMode && data.feed_infos && <ContactPanel {...panelProps(scope, false)} />,
     editMode && <ProfileProgressBar uinfo={data.uinfo} dialog={dialog} skinName={flags.skinName} />,
-    ownerIsMember && <MemberTips scope={scope} />,
+    ownerIsMember && watching(['viewCount'], <MemberTips scope={scope} />),
     flags.isMember && <EntrepreneurCell onPress={scope.actions.goToMember} />,
     ownerIsMember && readNumber(data.card?.mem_id) === 7 && (
       <CxoBanner onPress={scope.actions.goToCxo} />
