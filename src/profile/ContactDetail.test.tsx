@@ -13,7 +13,8 @@ import {
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import { AppRuntime } from '../app/runtime';
 import { IMap } from '../app/store';
-import { drawsTheSame } from './ContactDetail';
+import type { PageState } from '../app/slices';
+import { selectShownData } from './profileStore';
 import { initialContactDetail } from './contactDetailSlice';
 import { cacheText } from './pageCache';
 
@@ -404,15 +405,23 @@ describe('ContactDetail before its profile', () => {
   const loading = initialContactDetail;
   const withData = (data: Record<string, unknown>) =>
     loading.set('data', IMap(data as Record<string, unknown>));
+  const shown = (slice: typeof loading) =>
+    selectShownData({ contact_detail: slice } as unknown as PageState);
   it.each([
-    ['a side load into the slice', loading.set('viewCount', 128), true],
     ['a side load into the data', withData({ tags: ['x'] }), true],
+    ['a closed account without a card', withData({ uinfo: IMap({ status: 0 }) }), true],
     ['the profile', withData({ card: IMap({ name: '周雨桐' }) }), false],
     ['a skin preview', withData({ preview: 1 }), false],
-    ['the status', loading.set('status', 'error'), false],
-    ['an error text', loading.set('error_msg', '服务繁忙'), false],
-    ['a closed account', withData({ uinfo: IMap({ status: 0 }) }), false],
-  ])('%s: drawn the same as the loading page is %s', (_, next, same) => {
-    expect(drawsTheSame(loading, next)).toBe(same);
+  ])('%s: the page draws no record yet is %s', (_, next, none) => {
+    expect(shown(next) === shown(loading)).toBe(none);
+  });
+
+  it('hands out one plain copy per stored value, so unchanged parts keep theirs', () => {
+    const first = withData({ card: IMap({ name: '周雨桐' }), uinfo: IMap({ headline: 'a' }) });
+    const next = first.setIn(['data', 'uinfo', 'headline'], 'b');
+    expect(shown(first)).toBe(shown(first));
+    expect(shown(next)).not.toBe(shown(first));
+    expect(shown(next).card).toBe(shown(first).card);
+    expect(shown(next).uinfo?.headline).toBe('b');
   });
 });

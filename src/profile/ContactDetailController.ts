@@ -7,7 +7,7 @@ import { isWebAddress } from '../app/address';
 import { loadErrorCode, type OriginalErrorResponse } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import { AppRuntime } from '../app/runtime';
-import { toPlain, type PageStore } from '../app/store';
+import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import {
   contact_detail_changeListStatus,
@@ -23,6 +23,7 @@ import {
 } from './contactDetailSlice';
 import { cacheText, getPageCache, putPageCache, readCachedReply } from './pageCache';
 import { getCareer } from './personText';
+import { plainOf } from './profileStore';
 import * as requests from './requests';
 import type { ContactReply } from './requests';
 import type { ContactDetailData } from './types';
@@ -85,7 +86,7 @@ export class ContactDetailController {
 
   /** The profile as the page holds it now. */
   data(): ContactDetailData {
-    return toPlain<ContactDetailData>(this.store.getState().contact_detail.get('data')) ?? {};
+    return plainOf<ContactDetailData>(this.store.getState().contact_detail.get('data')) ?? {};
   }
 
   /** The page's dialog, once it has mounted. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { isOne } from '../../app/numbers';
 import { OtherInfoCard } from '../cards/OtherInfoCard';
 import { ContactPanel } from '../panel/ContactPanel';
@@ -15,7 +16,7 @@ import { ServicesSection } from './ServicesSection';
 import { ViewLimitView } from './ViewLimitView';
 
 /** Drawn from the render step on: the owner's details, or the view that stands for them. */
-export function LowerBlock({ scope }: { scope: ProfileScope }) {
+export const LowerBlock = memo(function LowerBlock({ scope }: { scope: ProfileScope }) {
   const { data, flags, editMode } = scope;
   if (data.blocked || data.srcu_blocked || (data.needUpdateMyInfo && !data.disable_u2_resume_0))
     return <ForbiddenView scope={scope} />;
@@ -33,4 +34,4 @@ export function LowerBlock({ scope }: { scope: ProfileScope }) {
     watching(['interestCards'], <InterestContacts scope={scope} />),
     watching(['majorCards'], <MajorContacts scope={scope} />),
   ]);
-}
+});

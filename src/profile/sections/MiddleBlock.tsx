@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { isOne, readNumber } from '../../app/numbers';
 import { ProfileProgressBar } from '../cards/ProfileProgressBar';
 import { ContactPanel } from '../panel/ContactPanel';
@@ -25,7 +26,7 @@ export function panelProps({ data, flags }: ProfileScope, isIndependentBlock: bo
 }
 
 /** Drawn with the reply itself; hidden from banned accounts and past the view limit. */
-export function MiddleBlock({ scope }: { scope: ProfileScope }) {
+export const MiddleBlock = memo(function MiddleBlock({ scope }: { scope: ProfileScope }) {
   const { data, flags, editMode, dialog } = scope;
   if (data.blocked || data.srcu_blocked || flags.isCommercialViewLimit) return null;
   const ownerIsMember = isOne(data.card?.mem_st);
@@ -41,4 +42,4 @@ export function MiddleBlock({ scope }: { scope: ProfileScope }) {
     ),
     <ExperienceSections scope={scope} />,
   ]);
-}
+});
