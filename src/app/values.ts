@@ -28,3 +28,7 @@ export const asMap = (v: unknown): IMap<string, unknown> =>
 /** The same for a list. */
 export const asList = (v: unknown): List<unknown> =>
   List.isList(v) ? (v as List<unknown>) : List();
+
+/** The records in a list from the service; its other entries, and anything not a list, left out. */
+export const recordsOf = <T extends object = Record<string, unknown>>(list: unknown): T[] =>
+  Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
