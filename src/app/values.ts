@@ -8,7 +8,7 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The records of a list field, its other entries (a `null`, a number) skipped. */
-export const recordsOf = <T = Record<string, unknown>>(v: unknown): T[] =>
+export const recordsOf = <T extends object = Record<string, unknown>>(v: unknown): T[] =>
   listOf(v).filter(isRecord) as T[];
 
 /** A field drawn as text: a text, or a number written out; a record or a list draws nothing. */
@@ -29,6 +29,3 @@ export const asMap = (v: unknown): IMap<string, unknown> =>
 export const asList = (v: unknown): List<unknown> =>
   List.isList(v) ? (v as List<unknown>) : List();
 
-/** The records in a list from the service; its other entries, and anything not a list, left out. */
-export const recordsOf = <T extends object = Record<string, unknown>>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
