@@ -28,4 +28,3 @@ export const asMap = (v: unknown): IMap<string, unknown> =>
 /** The same for a list. */
 export const asList = (v: unknown): List<unknown> =>
   List.isList(v) ? (v as List<unknown>) : List();
-
