@@ -248,11 +248,12 @@ describe('HeadLineDetail: host events', () => {
 });
 
 describe('HeadLineDetail: errors and closing', () => {
-  it('covers the page with the error view on an uncaught error and reports its stack', async () => {
+  it('covers the page with the error view on an uncaught error and reports its stack once', async () => {
     const page = await openArticle(ARTICLE_FID.html);
     await run(() => AppRuntime.errorHandler(new Error('boom')));
     expect(page.view.status).toBe('error');
-    expect(callsOf(page.host, 'reportError').length).toBeGreaterThan(0);
+    // Once: the runtime reports it, the page's handler only shows the error view.
+    expect(callsOf(page.host, 'reportError')).toHaveLength(1);
     expect(String(callsOf(page.host, 'reportError')[0][0])).toContain('boom');
   });
 
