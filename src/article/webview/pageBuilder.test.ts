@@ -111,6 +111,23 @@ describe('heights', () => {
     expect(posted).toEqual([CONTENT_HEIGHT_MESSAGE + HEIGHT]);
   });
 
+  it('a resize of the height alone is the view taking the report: no new report', async () => {
+    const { window, document } = await open('<div>正文</div>');
+    const reported = () => [document.title, window.location.hash];
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      window.dispatchEvent(new window.Event('resize'));
+    };
+    const before = reported();
+    resize(window.innerWidth, HEIGHT);
+    resize(window.innerWidth, 2 * HEIGHT);
+    expect(reported()).toEqual(before);
+    // A new width lays the content out anew: that is reported.
+    resize(window.innerWidth + 100, 2 * HEIGHT);
+    expect(window.location.hash).not.toBe(before[1]);
+  });
+
   it('waits for the bridge before it posts', async () => {
     const { window, posted } = await open('<p>a</p>', false, false);
     expect(posted).toEqual([]);
