@@ -22,6 +22,13 @@ describe('sanitizeArticleHtml', () => {
       '<a href="https://x/" title="t">l</a>',
     ],
     [
+      'a protocol-relative picture is read as https',
+      '<img src="//img.example.cn/a.jpg">',
+      '<img src="https://img.example.cn/a.jpg">',
+    ],
+    ['an origin-relative one still goes', '<img src="/a.jpg">', '<img>'],
+    ['a protocol-relative link is no picture', '<a href="//x.cn/">l</a>', '<a>l</a>'],
+    [
       'a quoted self-closing picture stays one',
       '<img src="https://x/a.png"/>',
       '<img src="https://x/a.png" />',

@@ -32,9 +32,16 @@ const isAllowed = (tag: string) => Object.prototype.hasOwnProperty.call(ALLOW, t
 
 const ADDRESS_ATTRS = new Set(['href', 'src', 'poster']);
 
-/** Pictures may also be embedded images; everything else that loads or opens is a web address. */
+/**
+ * Pictures may also be embedded images, and a protocol-relative one is read as `https:` (the
+ * page has no address of its own to lend it a scheme); everything else that loads or opens is
+ * a web address.
+ */
 function safeAddress(tag: string, name: string, value: string): string {
-  if (name === 'src' && tag === 'img') return isImageAddress(value) ? value : '';
+  if (name === 'src' && tag === 'img') {
+    const picture = value.startsWith('//') ? `https:${value}` : value;
+    return isImageAddress(picture) ? picture : '';
+  }
   return isWebAddress(value) ? value : '';
 }
 
