@@ -154,6 +154,18 @@ describe('the article body in the browser host', () => {
     await page.close();
   });
 
+  it('a middle click on a link opens no tab and nothing in the host', async () => {
+    const { page, errors } = await open('velmora');
+    const frame = await articleFrame(page);
+    const tabs = page.context().pages().length;
+    await frame.getByText('这篇').click({ button: 'middle' });
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(tabs);
+    expect((await hostCalls(page)).filter((c) => c.name === 'open_web')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('content sized by the view does not grow it without end', async () => {
     const { page, errors } = await open('viewport');
     const frame = await articleFrame(page);

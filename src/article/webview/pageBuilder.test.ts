@@ -159,6 +159,14 @@ describe('taps', () => {
     expect(imagePress(posted)[0].index).toBe(2);
   });
 
+  it('a middle click on a link opens nothing, in the page or beside it', async () => {
+    const { document, posted, window } = await open(VELMORA_ARTICLE);
+    const event = new window.MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 });
+    content(document).querySelector('a span')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(posted.filter((m) => m.startsWith(URL_PRESS_MESSAGE))).toEqual([]);
+  });
+
   it('a page whose pictures are all hidden posts nothing', async () => {
     const { document, posted, window } = await open(`<img class="hidden" src="${PICTURE_A}">`);
     click(window, content(document).querySelector('img')!);

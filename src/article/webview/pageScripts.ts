@@ -74,9 +74,9 @@ content.addEventListener('click', function (event) {
 `;
 
 /**
- * No link navigates inside the web view: one handler, ahead of every other, finds the link
- * around whatever was tapped (text, a span, any markup) and posts its address; a tapped
- * image inside a link is left to the image handler.
+ * No link navigates inside the web view or opens outside it: one handler, ahead of every
+ * other, finds the link around whatever was tapped (text, a span, any markup) and posts its
+ * address; a tapped image inside a link is left to the image handler. Middle clicks do nothing.
  */
 export const LINK_CLICK_SCRIPT = `
 function linkAround(node) {
@@ -94,6 +94,10 @@ document.addEventListener('click', function (event) {
   if (target.tagName && target.tagName.toLowerCase() === 'img') return;
   // An empty address would stand for the page itself.
   if (link.getAttribute('href')) post(${JSON.stringify(URL_PRESS_MESSAGE)} + link.href);
+}, true);
+// A middle click would open the link in a new browser tab, past the host.
+document.addEventListener('auxclick', function (event) {
+  if (linkAround(event.target)) event.preventDefault();
 }, true);
 `;
 
@@ -120,4 +124,4 @@ else start();
  * The Content-Security-Policy hash of PAGE_SCRIPT, so the page runs that script and no other.
  * A test recomputes it; change it with the script.
  */
-export const PAGE_SCRIPT_SHA256 = 'sha256-NuGu9yvIPczX/57WGTTLuN+3VuJCrxm4XZmoCyr6yrU=';
+export const PAGE_SCRIPT_SHA256 = 'sha256-70uWf/1HJhqeDXD2gE72Lc+7KSstfXg/V+Ir+TrXmkA=';
