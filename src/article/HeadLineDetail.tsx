@@ -49,12 +49,13 @@ const loadsStarted = new WeakSet<object>();
  */
 function usePageAlive(): () => boolean {
   const gone = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on each mount: a page mounted anew (as under StrictMode) is there again.
+    gone.current = false;
+    return () => {
       gone.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
   return useCallback(() => !gone.current, []);
 }
 
