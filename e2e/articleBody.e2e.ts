@@ -143,6 +143,31 @@ describe('the article body in the browser host', () => {
     await page.close();
   });
 
+  it('a middle click on a link opens no tab and nothing in the host', async () => {
+    const { page, errors } = await open('velmora');
+    const frame = await articleFrame(page);
+    const tabs = page.context().pages().length;
+    await frame.getByText('这篇').click({ button: 'middle' });
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(tabs);
+    expect((await hostCalls(page)).filter((c) => c.name === 'open_web')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('content sized by the view does not grow it without end', async () => {
+    const { page, errors } = await open('viewport');
+    const frame = await articleFrame(page);
+    await firstHeightReport(page);
+    // Every report has come (four messages 1000 ms apart, the title a second after load).
+    await page.waitForTimeout(4500);
+    await expectFitsContent(page, frame);
+    const { height } = (await page.getByTestId('article-body').boundingBox())!;
+    expect(height).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('the rich-text line below it opens the person and the link', async () => {
     const { page, errors } = await open('velmora');
     // The link first: the person's page opens on top. The column is scrolled to the line

@@ -19,7 +19,8 @@ import grayHeart from '../../rn/resource/gray_heart_icon.png';
 import grayShare from '../../rn/resource/gray_share_icon.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
 import { RichText } from '../richText/RichText';
-import type { CommentRecord, Id, PicRecord } from '../types';
+import { recordsOf } from '../../app/values';
+import type { CommentRecord, Id, PicRecord, SubComment } from '../types';
 import { replyLine } from './replyLine';
 import { LINK_BLUE } from '../colors';
 
@@ -53,8 +54,8 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
   const anonymous = isAnonymous(u.is_anony);
   const liked = isOne(feed.likes?.me);
   const likes = readNumber(feed.likes?.n);
-  const pics = (Array.isArray(main.pics) ? main.pics : []).slice(0, MAX_PICS);
-  const replies = Array.isArray(feed.comments?.lst) ? feed.comments.lst : [];
+  const pics = recordsOf<PicRecord>(main.pics).slice(0, MAX_PICS);
+  const replies = recordsOf<SubComment>(feed.comments?.lst);
   const likeStr = typeof feed.like_str === 'string' ? feed.like_str : '';
   const spreadStr = typeof feed.spread_str === 'string' ? feed.spread_str : '';
   const hasActivity = Boolean(likeStr || spreadStr || replies.length > 0);

@@ -13,7 +13,15 @@ import trashCan from '../../rn/resource/trash_can_icon.png';
 import { sourceName } from '../header/ArticleHeader';
 import type { ArticleViewOperations } from '../operations';
 import { RichText } from '../richText/RichText';
-import { FTYPE, type ArticleExtraInfo, type FeedRecord, type Id, type RewardCard } from '../types';
+import { recordsOf } from '../../app/values';
+import {
+  FTYPE,
+  type ArticleExtraInfo,
+  type FeedRecord,
+  type Id,
+  type PicRecord,
+  type RewardCard,
+} from '../types';
 import { articleCounts, rewarders, textLines } from './scrollRules';
 import { ImagePager } from '../ImagePager';
 import { LINK_BLUE } from '../colors';
@@ -144,7 +152,7 @@ export function LikeRow({ feed, ops }: FeedProps & { ops: ArticleViewOperations 
 /** An article without HTML: its pictures, then its text line by line. */
 export function TextBody({ feed }: FeedProps) {
   const main = feed.main ?? {};
-  const pics = Array.isArray(main.pics) ? main.pics : [];
+  const pics = recordsOf<PicRecord>(main.pics);
   const source = typeof main.rtext === 'string' && main.rtext ? main.rtext : main.text;
   const lines = typeof source === 'string' ? textLines(source) : [];
   return (

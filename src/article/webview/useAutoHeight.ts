@@ -6,7 +6,7 @@ import type {
   WebViewMessageEvent,
   WebViewNavigation,
 } from './AutoHeightWebView.types';
-import { DEFAULT_HEIGHT } from './AutoHeightWebView.types';
+import { DEFAULT_HEIGHT, MAX_HEIGHT } from './AutoHeightWebView.types';
 import { readPageMessage, titleHeight } from './messages';
 
 /**
@@ -22,7 +22,8 @@ export function useAutoHeight(props: AutoHeightWebViewProps) {
   // Each report is counted, so one of the same height still calls onLoad.
   const [report, setReport] = useState({ height: 0, count: 0 });
   const changeHeight = useCallback(
-    (height: number) => setReport((r) => ({ height, count: r.count + 1 })),
+    (height: number) =>
+      setReport((r) => ({ height: Math.min(height, MAX_HEIGHT), count: r.count + 1 })),
     [],
   );
   useEffect(() => {
