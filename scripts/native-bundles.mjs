@@ -16,6 +16,7 @@ const platforms = ['android', 'ios'];
 const WEB_ONLY = [
   'react-dom',
   'react-native-web',
+  'react-native-web-linear-gradient',
   'msw',
   // the browser crash-report SDK and its add-ons
   '@sentry/react',
