@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
+import { articleSamples } from '../harness/samples/article';
 import { profileSamples } from '../harness/samples/profile';
 import { callsOf } from '../test/hostInstall';
 import { startApp } from './app';
@@ -11,12 +12,18 @@ interface ErrorUtilsLike {
 const { ErrorUtils } = globalThis as unknown as { ErrorUtils: ErrorUtilsLike };
 
 describe('an uncaught error, through the toolkit’s global handler', () => {
-  it('puts the open page into its error view and reaches the host’s reportError once', async () => {
-    const host = await startApp(profileSamples[0].req);
-    expect((await screen.findAllByText('周雨桐')).length).toBeGreaterThan(0);
-    const error = new Error('a fault in a handler');
-    ErrorUtils.getGlobalHandler()(error, false);
-    expect(await screen.findByTestId('loading-error')).toBeTruthy();
-    expect(callsOf(host, 'reportError')).toEqual([[error.stack]]);
-  });
+  it.each([
+    ['ContactDetail', profileSamples[0].req, '周雨桐'],
+    ['HeadLineDetail', articleSamples[0].req, '订阅TA的专栏'],
+  ])(
+    'puts the open %s into its error view and reaches the host’s reportError once',
+    async (_page, req, content) => {
+      const host = await startApp(req);
+      expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);
+      const error = new Error('a fault in a handler');
+      ErrorUtils.getGlobalHandler()(error, false);
+      expect(await screen.findByTestId('loading-error')).toBeTruthy();
+      expect(callsOf(host, 'reportError')).toEqual([[error.stack]]);
+    },
+  );
 });

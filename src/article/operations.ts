@@ -360,9 +360,8 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     pingbackAd: (...report) => reportAd(ctx, ...report),
     pingbackReadThrough: (fid) => reportReadThrough(ctx, fid),
     setMoalVisible: (visible) => dispatch(headline_detail_modal({ visible })),
-    onHandleGlobalError(error) {
-      const stack = isRecord(error) ? error.stack : undefined;
-      if (typeof stack === 'string' && stack && hasOp('reportError')) native().reportError?.(stack);
+    // The runtime hands every uncaught error to the host's reportError; the page only shows it.
+    onHandleGlobalError() {
       if (env.alive()) dispatch(headline_detail_changeListStatus('error'));
     },
   };
