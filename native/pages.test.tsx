@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { HostCore } from '../harness/host/core';
 import { appSamples } from '../harness/samples/app';
+import { contactRowSamples } from '../harness/samples/contactRows';
 import { articleSamples } from '../harness/samples/article';
 import { editTipsSamples } from '../harness/samples/editTips';
 import { feedInteractionSamples } from '../harness/samples/feedInteraction';
@@ -181,4 +182,29 @@ describe('every page, started through App as the host starts it', () => {
       expectNativeStyles();
     },
   );
+});
+
+// Menus and dialogs draw over the page; what they hand their views counts the same.
+const popups: [string, Sample, () => Promise<void>, string][] = [
+  [
+    "the profile's refusal dialog of a friend request",
+    sample(contactRowSamples, '加好友被拒 (需认证), 可关注'),
+    () => press('＋加好友'),
+    '对方只接受认证用户的好友申请，是否认证职位信息?',
+  ],
+  [
+    "the topic's answer order menu",
+    sample(topicSamples, '问答 (回答与分页)'),
+    () => press('最热'),
+    '最新',
+  ],
+];
+
+describe('the menus and dialogs a tap opens', () => {
+  it.each(popups)('%s hand only native styles', async (_name, { req, hostconf }, open, shown) => {
+    await startApp(req, hostconf);
+    await open();
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    expectNativeStyles();
+  });
 });
