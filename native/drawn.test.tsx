@@ -1,17 +1,16 @@
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { editTipsSamples } from '../harness/samples/editTips';
 import { topicSamples } from '../harness/samples/topic';
 import { startApp } from './app';
+import { sample, saveLittleBroadcast } from './taps';
 
 // What a device draws where the web and the app part ways.
 describe('drawn by the native views', () => {
   it("the little-broadcast save popup's button is a native gold gradient", async () => {
-    await startApp(editTipsSamples[1].req);
-    await fireEvent.changeText(await screen.findByTestId('tip-input'), '寻找渠道伙伴，欢迎交流');
-    await fireEvent.press(screen.getByTestId('tip-save'));
-    const popup = await screen.findByTestId('success-popup');
+    await startApp(sample(editTipsSamples, '编辑小广播 (非会员, 保存后推荐开通)').req);
+    const popup = await saveLittleBroadcast();
     const gradients = popup.queryAll((n) => n.type === 'BVLinearGradient');
     expect(gradients).toHaveLength(1);
     expect(gradients[0].props.colors).toHaveLength(3);
@@ -19,7 +18,7 @@ describe('drawn by the native views', () => {
   });
 
   it('the course card has a border on every side but the top', async () => {
-    await startApp(topicSamples.find((s) => s.title === '问答 (课程卡片)')!.req);
+    await startApp(sample(topicSamples, '问答 (课程卡片)').req);
     await screen.findByText('产品经理的数据分析课');
     const card = screen.getByTestId('topic-course');
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HostCore } from '../harness/host/core';
 import { appSamples } from '../harness/samples/app';
 import { contactRowSamples } from '../harness/samples/contactRows';
@@ -13,15 +13,7 @@ import { topicSamples } from '../harness/samples/topic';
 import { server } from '../test/server';
 import { startApp } from './app';
 import { describeFaults, styleFaults } from './styleCheck';
-
-const sample = (samples: Sample[], title: string): Sample => {
-  const found = samples.find((s) => s.title === title);
-  if (!found) throw new Error(`no launcher sample "${title}"`);
-  return found;
-};
-
-const press = async (text: string | RegExp) => fireEvent.press(await screen.findByText(text));
-const pressId = async (id: string) => fireEvent.press((await screen.findAllByTestId(id))[0]);
+import { press, pressId, sample, saveLittleBroadcast } from './taps';
 
 /** What the page sent after the tap: a request to the service, a broadcast or a host call. */
 type Sent =
@@ -30,7 +22,7 @@ type Sent =
   | { call: string; args?: unknown[] };
 
 interface PageCase {
-  page: string;
+  /** A launcher sample of the page. */
   sample: Sample;
   /** Shown once the page has its data. */
   content: string | RegExp;
@@ -46,46 +38,38 @@ const pickerDone = async (choice?: string) => {
 
 const cases: PageCase[] = [
   {
-    page: 'ContactDetail',
     sample: sample(profileSamples, '他人主页 (周雨桐)'),
     content: '周雨桐',
     tap: () => press('＋加好友'),
     sent: { request: 'contact/v4/init_req' },
   },
   {
-    page: 'EditTips',
     sample: sample(editTipsSamples, '编辑小广播 (非会员, 保存后推荐开通)'),
     content: /“小广播”专属会员权益如下/,
     tap: async () => {
-      await fireEvent.changeText(await screen.findByTestId('tip-input'), '寻找渠道伙伴，欢迎交流');
-      await pressId('tip-save');
-      await screen.findByText('小广播保存成功');
+      await saveLittleBroadcast();
     },
     sent: { broadcast: 'broadcast_to_webview', holding: 'accept_tips' },
   },
   {
-    page: 'HeadLineDetail',
     sample: sample(articleSamples, '文章 (HTML, 23 条评论, 头条评论)'),
     content: '订阅TA的专栏',
     tap: () => pressId('panel-like'),
     sent: { request: 'feed/v3/like' },
   },
   {
-    page: 'FeedInteraction',
     sample: sample(feedInteractionSamples, '互动过的人 (34 人赞过，6 人分享)'),
     content: '赞过的人',
     tap: () => pressId('add-friend'),
     sent: { request: 'contact/v4/init_req' },
   },
   {
-    page: 'TopicDetail',
     sample: sample(topicSamples, '问答 (课程卡片)'),
     content: '产品经理的数据分析课',
     tap: () => pressId('topic-course'),
     sent: { call: 'open_web', args: ['https://www.velmora.com/course/301'] },
   },
   {
-    page: 'Profession',
     sample: sample(pickerSamples, '行业 (弹窗 + 申请入口)'),
     content: /确保同行人脉能够找到你/,
     tap: async () => {
@@ -95,30 +79,26 @@ const cases: PageCase[] = [
     sent: { broadcast: 'broadcast_for_profession_major', holding: '"action":"profession"' },
   },
   {
-    page: 'Major',
     sample: sample(pickerSamples, '方向 (金融, 预选 银行)'),
     content: '银行',
     tap: () => pickerDone('财税审计'),
     sent: { broadcast: 'broadcast_for_profession_major', holding: '"major_id":24' },
   },
   {
-    page: 'ProfessionV2',
     sample: sample(pickerSamples, '行业树 (预选 互联网/IT › 互联网)'),
     content: '电子商务',
     tap: () => pickerDone('网络安全'),
     sent: { broadcast: 'broadcast_for_profession_major', holding: '"action":"profession/v2"' },
   },
   {
-    page: 'MajorV2',
     sample: sample(pickerSamples, '方向树 (预选 技术研发 › 前端开发)'),
     content: '前端开发',
     tap: () => pickerDone(),
     sent: { broadcast: 'broadcast_for_profession_major', holding: '"action":"major/v2"' },
   },
-  ...(['AddProfession', 'AddMajor'] as const).map((page) => ({
-    page,
-    sample: sample(pickerSamples, page === 'AddProfession' ? '申请添加行业' : '申请添加方向'),
-    content: page === 'AddProfession' ? '申请添加行业' : '申请添加方向',
+  ...['申请添加行业', '申请添加方向'].map((title) => ({
+    sample: sample(pickerSamples, title),
+    content: title,
     tap: async () => {
       await fireEvent.changeText(await screen.findByPlaceholderText(/请手动添加/), '低空经济');
       await pressId('bottom-save');
@@ -126,7 +106,6 @@ const cases: PageCase[] = [
     sent: { request: 'tools/v3/add_pfmj' },
   })),
   {
-    page: 'TestPage',
     sample: sample(appSamples, 'TestPage (调用宿主方法)'),
     content: /默认添加参数/,
     tap: async () => {
@@ -164,13 +143,14 @@ function expectSent(sent: Sent, host: HostCore, paths: string[]) {
 const expectNativeStyles = () => expect(describeFaults(styleFaults(screen.container))).toEqual([]);
 
 describe('every page, started through App as the host starts it', () => {
-  it('covers each page of the registry', async () => {
+  it('covers each page of the registry', () => {
     const { screenRegistry } =
       require('../src/app/registry') as typeof import('../src/app/registry');
-    expect(cases.map((c) => c.page).sort()).toEqual(Object.keys(screenRegistry).sort());
+    const pages = cases.map((c) => c.sample.req.component as string);
+    expect(pages.sort()).toEqual(Object.keys(screenRegistry).sort());
   });
 
-  it.each(cases.map((c) => [c.page, c] as const))(
+  it.each(cases.map((c) => [c.sample.req.component, c] as const))(
     '%s reaches its content, its ordinary tap works, and every style is a native one',
     async (_page, { sample: { req, hostconf }, content, tap, sent }) => {
       const host = await startApp(req, hostconf);
@@ -178,7 +158,7 @@ describe('every page, started through App as the host starts it', () => {
       expectNativeStyles();
       const paths = recordRequests();
       await tap();
-      expectSent(sent, host, paths);
+      await waitFor(() => expectSent(sent, host, paths));
       expectNativeStyles();
     },
   );
