@@ -16,7 +16,8 @@ describe('with a crash-report DSN', () => {
   it('an uncaught error goes out as a report to the DSN’s host, without the viewer’s token', async () => {
     const envelopes: string[] = [];
     server.use(
-      http.post(`https://${CRASH_HOST}/api/42/envelope/`, async ({ request }) => {
+      // Whatever the client posts to the DSN's host is the report.
+      http.post(`https://${CRASH_HOST}/*`, async ({ request }) => {
         envelopes.push(await request.text());
         return HttpResponse.json({});
       }),
