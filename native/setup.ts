@@ -7,7 +7,7 @@ import { ORIGIN } from './origin';
 globalThis.__VELMORA_SETTINGS__ = fakeSettings(ORIGIN);
 
 // The host's rendering surface: `AppRegistry.runApplication` hands its root here, and the
-// tests draw it with the test renderer (native/app.tsx).
+// tests draw it with the test renderer (native/surface.tsx).
 jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
   __esModule: true,
   default: (options: unknown) => {
