@@ -16,6 +16,7 @@ const platforms = ['android', 'ios'];
 const WEB_ONLY = [
   'react-dom',
   'react-native-web',
+  'react-native-web-linear-gradient',
   'msw',
   // the browser's crash-report SDK; the app has a small client of its own, as Sentry's SDKs
   // would weigh more than the rest of the module

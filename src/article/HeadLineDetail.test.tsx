@@ -263,13 +263,12 @@ describe('HeadLineDetail: host events', () => {
 });
 
 describe('HeadLineDetail: errors and closing', () => {
-  it('covers the page with the error view on an uncaught error and reports its stack once', async () => {
+  it('covers the page with the error view on an uncaught error, its stack reported once', async () => {
     const page = await openArticle(ARTICLE_FID.html);
-    await run(() => AppRuntime.errorHandler(new Error('boom')));
+    const error = new Error('boom');
+    await run(() => AppRuntime.errorHandler(error));
     expect(page.view.status).toBe('error');
-    // Once: the runtime reports it, the page's handler only shows the error view.
-    expect(callsOf(page.host, 'reportError')).toHaveLength(1);
-    expect(String(callsOf(page.host, 'reportError')[0][0])).toContain('boom');
+    expect(callsOf(page.host, 'reportError')).toEqual([[error.stack]]);
   });
 
   it('goes back through the headline page when asked to, the fid encoded', async () => {

@@ -52,7 +52,10 @@ const Card = styled.TouchableOpacity`
   border-radius: 6px;
   padding: 15px;
   margin: 15px 10px 5px 10px;
-  border-width: 0 1px 1px 1px;
+  border-top-width: 0;
+  border-right-width: 1px;
+  border-bottom-width: 1px;
+  border-left-width: 1px;
   border-color: rgba(94, 137, 195, 0.2);
   shadow-color: rgba(94, 137, 195, 0.2);
   shadow-offset: 0 -2px;

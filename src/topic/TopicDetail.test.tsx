@@ -316,6 +316,17 @@ describe('header', () => {
     expect(perfRecords(host).map((r) => r.type)).toEqual(['error', 'refresh_show', 'load']);
   });
 
+  it('the course card has a border on every side but the top', async () => {
+    await openTopic(TOPIC_ID.course);
+    const card = getComputedStyle(screen.getByTestId('topic-course'));
+    expect([
+      card.borderTopWidth,
+      card.borderRightWidth,
+      card.borderBottomWidth,
+      card.borderLeftWidth,
+    ]).toEqual(['0px', '1px', '1px', '1px']);
+  });
+
   it('a deleted topic closes the page after its message', async () => {
     const host = await openTopic('4040', { wait: false });
     await waitFor(() => expect(host.toasts).toContain('问答已删除或不存在'));
