@@ -72,7 +72,7 @@ describe('sharing', () => {
       desc: '工作圈实名动态协同办公 企业服务',
       share_to_feed_callback: 'true',
       share_to_feed_status: '0',
-      icon_url: '/fake/node/static/pic/office-250x140.png',
+      icon_url: `${location.origin}/fake/node/static/pic/office-250x140.png`,
     });
   });
 
