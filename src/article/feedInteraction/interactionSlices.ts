@@ -1,7 +1,7 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer, type ActionCreator } from '../../app/actions';
 import type { InteractionType } from '../requests';
-import { sameId } from '../../app/ids';
+import { isId } from '../../app/ids';
 import { asList, asMap } from '../../app/values';
 import { unseenEntries } from '../sliceLists';
 import type { InteractionPage } from '../types';
@@ -29,16 +29,13 @@ export const initialInteractionList: InteractionSlice = IMap<string, unknown>({
   list: IMap(),
 });
 
-/** An id the lists can tell apart: a finite number or a text that isn't blank. */
-const hasId = (id: unknown) => sameId(id, id);
-
 /**
  * The entries of a page that can be drawn as a row: records with an id and a card. Any
  * other entry costs only its own row.
  */
 const membersOf = (page: M): List<unknown> =>
   asList(page.get('contacts')).filter(
-    (e) => IMap.isMap(e) && hasId(e.get('id')) && IMap.isMap(e.get('card')),
+    (e) => IMap.isMap(e) && isId(e.get('id')) && IMap.isMap(e.get('card')),
   );
 
 /** A page of members: paging moves on; its members join those held, each person once. */
