@@ -75,6 +75,20 @@ describe('the interaction lists in the browser host', () => {
     await page.close();
   });
 
+  it('stops paging after a page that brings nobody new, though the pages carry no `more`', async () => {
+    // The likes repeat the same three members on every page; the shares carry no ids.
+    const { page, errors } = await open('7008');
+    await rows(page, 'like').first().waitFor();
+    await page.getByTestId('like-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(1500);
+    expect((await askedPages(page)).sort()).toEqual(['like:0', 'like:1', 'share:0']);
+    expect(await rows(page, 'like').count()).toBe(3);
+    await page.getByText('分享过的人', { exact: true }).click();
+    await page.getByText('内容为空').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('a failed page shows the footer’s retry, which asks for the same page', async () => {
     const { page, errors } = await open('7007');
     await rows(page, 'like').first().waitFor();

@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { nodeUrl } from './addresses';
 import { ARTICLE_FID, loginExpired } from './fixtures/article';
-import { INTERACTION_FLAKY_FID, interactionFixtures } from './fixtures/interaction';
+import {
+  INTERACTION_FLAKY_FID,
+  INTERACTION_REPEATING_FID,
+  interactionFixtures,
+  repeatingPage,
+} from './fixtures/interaction';
 import { badGateway, queryOf } from './replies';
 
 /** Pages of the flaky feed asked for so far, by list: its page 1 fails the first time. */
@@ -18,6 +23,8 @@ function interactionPage(request: Request): Response {
   const type = q.get('type') === 'share' ? 'share' : 'like';
   if (fid === ARTICLE_FID.expired) return HttpResponse.json(loginExpired);
   if (fid === ARTICLE_FID.broken) return badGateway();
+  if (fid === INTERACTION_REPEATING_FID)
+    return HttpResponse.json({ result: 'ok', contacts: repeatingPage[type], remain: 0 });
   const all = interactionFixtures[fid]?.[type];
   if (!all)
     return HttpResponse.json({ result: 'error', error_code: 40004, error_msg: '动态不存在' });

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * A test of whether the component is still mounted, for replies and timers that may come
- * after it has gone.
+ * after it has gone. True from the first render on: a load started while the page draws
+ * may answer before its effects have run.
  */
 export function useAlive(): () => boolean {
-  const alive = useRef(false);
+  const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {

@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   drawnRows,
   interactionMember,
+  NameRow,
   openInteraction,
   recordPages,
   resetInteractionService,
@@ -12,15 +14,16 @@ import {
 } from '../../../test/kits/feedInteraction';
 import { ARTICLE_FID } from '../../../test/kits/articleFixtures';
 import { nodeUrl, server } from '../../../test/server';
-import { tabAtRest } from './FeedInteraction';
+import { FeedInteraction, tabAtRest } from './FeedInteraction';
 import type { PageContextValue } from '../../app/types';
-import { SAMPLE_AUTH } from '../../../test/host';
+import { installHost, SAMPLE_AUTH, startProbe } from '../../../test/host';
 import { createInteractionLoader, mayLoadMore } from './InteractionList';
 import { likeList } from './interactionSlices';
 
 afterEach(() => {
   server.events.removeAllListeners();
   resetInteractionService();
+  vi.restoreAllMocks();
 });
 
 const names = () => screen.queryAllByTestId('member-row').map((e) => e.textContent);
@@ -80,7 +83,7 @@ describe('FeedInteraction', () => {
     const pages = recordPages();
     await openInteraction(ARTICLE_FID.text);
     await screen.findByText('内容为空');
-    expect(names()).toHaveLength(2);
+    await waitFor(() => expect(names()).toHaveLength(2));
     await tapText('内容为空');
     expect(pages.filter((p) => p.startsWith('like'))).toEqual(['like:0', 'like:1']);
   });
@@ -109,6 +112,86 @@ describe('FeedInteraction', () => {
     expect(screen.getAllByText('老板，稍等哦...')).toHaveLength(2);
     await waitFor(() => expect(names()).toHaveLength(2));
     expect(screen.queryByText('老板，稍等哦...')).toBeNull();
+  });
+
+  it('asks for both first pages before the page is first drawn', async () => {
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const asked = () =>
+      fetches.mock.calls.filter(([url]) => String(url).includes('sdk/content/feed/interaction'));
+    const atFirstDraw: number[] = [];
+    function FirstDraw() {
+      useLayoutEffect(() => {
+        atFirstDraw.push(asked().length);
+      }, []);
+      return null;
+    }
+    function InteractionFirstDraw() {
+      return (
+        <>
+          <FeedInteraction row={NameRow} />
+          <FirstDraw />
+        </>
+      );
+    }
+    installHost();
+    await startProbe(InteractionFirstDraw, { query: { fid: ARTICLE_FID.html } });
+    await waitFor(() => expect(names()).toHaveLength(16));
+    expect(atFirstDraw).toEqual([2]);
+    expect(asked()).toHaveLength(2);
+  });
+
+  // The shares answer at once, the likes only when the test lets them.
+  const slowLikes = (likes: Promise<unknown>) =>
+    server.use(
+      http.get(nodeUrl('sdk/content/feed/interaction'), async ({ request }) => {
+        const share = new URL(request.url).searchParams.get('type') === 'share';
+        if (!share) await likes;
+        const from = share ? 40 : 0;
+        const contacts = [0, 1, 2].map((n) => interactionMember(from + n));
+        return HttpResponse.json({ result: 'ok', contacts, more: 0 });
+      }),
+    );
+  const shareRows = () => drawnRows.filter((r) => Number(r.id) >= Number(interactionMember(40).id));
+
+  it('draws the tab off screen once the one on screen has drawn its members', async () => {
+    let answer = () => {};
+    slowLikes(new Promise<void>((r) => (answer = r)));
+    await openInteraction(ARTICLE_FID.html);
+    await settle();
+    expect(shareRows()).toEqual([]);
+    answer();
+    await waitFor(() => expect(shareRows()).toHaveLength(3));
+    const firstShare = drawnRows.indexOf(shareRows()[0]);
+    expect(drawnRows.slice(0, firstShare).map((r) => r.id)).toEqual(
+      [0, 1, 2].map((n) => interactionMember(n).id),
+    );
+  });
+
+  it('draws the tab off screen as soon as it is shown, and keeps both lists', async () => {
+    const pages = recordPages();
+    slowLikes(new Promise(() => {}));
+    await openInteraction(ARTICLE_FID.html);
+    await settle();
+    expect(shareRows()).toEqual([]);
+    fireEvent.click(screen.getByText('分享过的人'));
+    expect(names()).toHaveLength(3);
+    await tapText('赞过的人');
+    await tapText('分享过的人');
+    expect(names()).toHaveLength(3);
+    expect(pages.sort()).toEqual(['like:0', 'share:0']);
+  });
+
+  it('a member of the wrong shape costs only its own row', async () => {
+    const odd = [null, 5, 'x', { id: 3, card: null }, { id: 4, card: '王' }, interactionMember(1)];
+    server.use(
+      http.get(nodeUrl('sdk/content/feed/interaction'), () =>
+        HttpResponse.json({ result: 'ok', contacts: odd, more: 0 }),
+      ),
+    );
+    await openInteraction(ARTICLE_FID.html, { row: null });
+    await waitFor(() => expect(screen.getAllByTestId('interest-contact-card')).toHaveLength(2));
+    expect(screen.getAllByText(interactionMember(1).card?.name ?? '')).toHaveLength(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('opens on the likes, and a tap on a tab selects it', async () => {

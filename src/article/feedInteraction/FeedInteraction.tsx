@@ -9,11 +9,14 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 import { usePageContext } from '../../app/PageContext';
+import type { PageState } from '../../app/slices';
 import { TitleBar } from '../../app/TitleBar';
+import { useAlive } from '../../app/useAlive';
 import { InterestContactCard } from '../../profile';
-import { InteractionList, type InteractionRow } from './InteractionList';
-import { likeList, shareList } from './interactionSlices';
+import { InteractionList, startInteractionLoads, type InteractionRow } from './InteractionList';
+import { likeList, shareList, type InteractionSliceDef } from './interactionSlices';
 import { scrollRestProps } from './scrollRest';
 
 export type InteractionTab = 'like' | 'share';
@@ -28,6 +31,20 @@ export function tabAtRest(x: number, pageWidth: number, current: InteractionTab)
   return current;
 }
 
+const listOf: Record<InteractionTab, InteractionSliceDef> = { like: likeList, share: shareList };
+
+/** Calls `f` once the frame being drawn has been painted; returns its cancel. */
+function afterPaint(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export interface FeedInteractionProps {
   /** Draws one member of the lists: the profile's contact row, with its add friend. */
   row?: InteractionRow;
@@ -35,8 +52,15 @@ export interface FeedInteractionProps {
 
 /** "互动过的人": who liked a feed and who shared it, under two tabs. */
 export function FeedInteraction({ row = InterestContactCard }: FeedInteractionProps) {
-  const { req } = usePageContext();
-  const [tab, setTab] = useState<InteractionTab>('like');
+  const ctx = usePageContext();
+  const { req } = ctx;
+  const store = useStore<PageState>();
+  const alive = useAlive();
+  // Both lists ask for their first page before anything is drawn, so the replies are on
+  // their way while the page draws its first frame.
+  const [loaders] = useState(() => startInteractionLoads(ctx, store, alive));
+  const opening: InteractionTab = req.query.tab === 'spread' ? 'share' : 'like';
+  const [tab, setTab] = useState<InteractionTab>(opening);
   // Pages are as wide as the pager, the window on a phone.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
@@ -55,6 +79,27 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
     const timer = setTimeout(() => show('share', false), 0);
     return () => clearTimeout(timer);
   }, [req.query.tab, show]);
+
+  // The list off screen at the start is drawn once the one on screen has painted its
+  // first page (or failed), or as soon as it is shown, whichever comes first.
+  const [drawBoth, setDrawBoth] = useState(false);
+  if (!drawBoth && tab !== opening) setDrawBoth(true);
+  const openingShown = useSelector(
+    (s: PageState) => s[listOf[opening].name].getIn(['loadMore', 'status']) !== 'loading',
+  );
+  useEffect(() => {
+    if (drawBoth || !openingShown) return;
+    return afterPaint(() => setDrawBoth(true));
+  }, [drawBoth, openingShown]);
+  const list = (key: InteractionTab) => (
+    <InteractionList
+      def={listOf[key]}
+      row={row}
+      width={width}
+      loadData={loaders[key]}
+      held={!drawBoth && key !== opening}
+    />
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const laid = e.nativeEvent.layout.width;
@@ -95,8 +140,8 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
         {...rest}
         testID="interaction-pager"
       >
-        <InteractionList def={likeList} row={row} width={width} />
-        <InteractionList def={shareList} row={row} width={width} />
+        {list('like')}
+        {list('share')}
       </ScrollView>
     </View>
   );

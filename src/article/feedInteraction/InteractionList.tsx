@@ -1,20 +1,23 @@
-import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector, useStore } from 'react-redux';
+import type { Dispatch, Store } from 'redux';
 import { LoadingView } from '../../app/LoadingView';
 import { readNumber } from '../../app/numbers';
-import { usePageContext } from '../../app/PageContext';
 import type { DialogRef } from '../../app/RootDialog';
 import type { PageState } from '../../app/slices';
 import { toPlain, usePlainSlice } from '../../app/store';
-import { useAlive } from '../../app/useAlive';
 import { writeGuards } from '../../app/writeGuards';
 import type { PageContextValue } from '../../app/types';
 import type { ContactListItem } from '../../profile';
-import { fetchInteraction } from '../requests';
+import { fetchInteraction, type InteractionType } from '../requests';
 import { LoadMoreFooter } from '../LoadMoreFooter';
-import type { InteractionListState, InteractionSliceDef } from './interactionSlices';
+import {
+  likeList,
+  shareList,
+  type InteractionListState,
+  type InteractionSliceDef,
+} from './interactionSlices';
 
 /** What a row of the lists is given: the member's fields, and the lists' own. */
 export interface InteractionRowProps extends ContactListItem {
@@ -51,14 +54,38 @@ export function createInteractionLoader(
   };
 }
 
+const loadMoreOf = (state: PageState, def: InteractionSliceDef) =>
+  toPlain<InteractionListState['loadMore']>(state[def.name].get('loadMore'));
+
+/** The loaders of both lists of a page, each asked for its first page at once. */
+export function startInteractionLoads(
+  ctx: PageContextValue,
+  store: Store<PageState>,
+  alive: () => boolean,
+): Record<InteractionType, () => void> {
+  const loaderOf = (def: InteractionSliceDef) =>
+    createInteractionLoader(
+      def,
+      ctx,
+      store.dispatch,
+      () => loadMoreOf(store.getState(), def),
+      alive,
+    );
+  const loaders = { like: loaderOf(likeList), share: loaderOf(shareList) };
+  loaders.like();
+  loaders.share();
+  return loaders;
+}
+
 export interface InteractionListProps {
   def: InteractionSliceDef;
   row: InteractionRow;
   width: number;
+  /** Asks for the list's next page; the page starts the first. */
+  loadData: () => void;
+  /** Shows the load view in place of the members, until the page has drawn what is on screen. */
+  held?: boolean;
 }
-
-const loadMoreOf = (state: PageState, def: InteractionSliceDef) =>
-  toPlain<InteractionListState['loadMore']>(state[def.name].get('loadMore'));
 
 /** Whether the end of a list asks for its next page: not while one loads or failed, nor after the last. */
 export function mayLoadMore({
@@ -75,18 +102,12 @@ export const InteractionList = memo(function InteractionList({
   def,
   row: Row,
   width,
+  loadData,
+  held = false,
 }: InteractionListProps) {
-  const ctx = usePageContext();
-  const dispatch = useDispatch();
   const store = useStore<PageState>();
   const { loadMore, list } = usePlainSlice<InteractionListState>(def.name);
   const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef | undefined;
-  const alive = useAlive();
-  const [loadData] = useState(() =>
-    createInteractionLoader(def, ctx, dispatch, () => loadMoreOf(store.getState(), def), alive),
-  );
-
-  useEffect(() => loadData(), [loadData]);
 
   const renderItem: ListRenderItem<ContactListItem> = useCallback(
     ({ item }) => <Row {...item} hideDist from="feed_detail_interaction" dialog={dialog} />,
@@ -97,12 +118,12 @@ export const InteractionList = memo(function InteractionList({
   }, [store, def, loadData]);
 
   const contacts = Array.isArray(list.contacts) ? list.contacts : [];
-  if (contacts.length === 0) {
+  if (held || contacts.length === 0) {
     const empty = loadMore.status === '';
     return (
       <View style={[styles.empty, { width }]} testID={`${def.type}-list-empty`}>
         <LoadingView
-          status={loadMore.status === 'loading' ? 'loading' : 'error'}
+          status={held || loadMore.status === 'loading' ? 'loading' : 'error'}
           errorText={empty ? '内容为空' : undefined}
           errorClick={loadData}
         />

@@ -8,8 +8,11 @@ import {
   shareList,
   type InteractionListState,
 } from './interactionSlices';
+import type { InteractionPage } from '../types';
 
 const member = (id: number | string) => ({ id, card: { id: Number(id), name: `成员${id}` } });
+// A reply as the service may send it, whatever its fields hold.
+const reply = (fields: Record<string, unknown>) => fields as InteractionPage;
 const page = (ids: (number | string)[], more?: number, remain = 5) => ({
   result: 'ok',
   contacts: ids.map(member),
@@ -57,6 +60,26 @@ describe.each([
     const state = run(def.loadData({ result: 'ok', contacts: [], more: 0 }));
     expect(state.loadMore).toMatchObject({ nextPage: 1, status: '', more: 0 });
     expect(state.list.contacts).toEqual([]);
+  });
+
+  it.each([
+    ['repeats the members held', page([1, 2])],
+    ['is empty', page([])],
+    ['holds nobody it can draw', reply({ contacts: [null, { card: { name: '无号' } }] })],
+  ])('a page without `more` that %s stops paging', (_case, next) => {
+    const state = run(def.loadData(page([1, 2])), def.loadData(next));
+    expect(state.list.contacts?.map((c) => c.id)).toEqual([1, 2]);
+    expect(state.loadMore).toMatchObject({ nextPage: 2, status: '', more: 0 });
+  });
+
+  it('keeps only the entries it can draw as rows, on the first page and after', () => {
+    const odd = [null, 5, 'x', [member(8)], { card: member(9).card }, { id: 10, card: null }];
+    const state = run(
+      def.loadData(reply({ contacts: [...odd, member(1)] })),
+      def.loadData(reply({ contacts: [member(2), ...odd, { id: '', card: {} }] })),
+    );
+    expect(state.list.contacts).toEqual([member(1), member(2)]);
+    expect(run(def.loadData(reply({ contacts: { 0: member(1) } }))).list.contacts).toEqual([]);
   });
 
   it('a failure only changes the status, and leaves the other list alone', () => {

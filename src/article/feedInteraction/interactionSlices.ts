@@ -1,6 +1,7 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer, type ActionCreator } from '../../app/actions';
 import type { InteractionType } from '../requests';
+import { isId } from '../../app/ids';
 import { asList, asMap } from '../../app/values';
 import { unseenEntries } from '../sliceLists';
 import type { InteractionPage } from '../types';
@@ -28,20 +29,33 @@ export const initialInteractionList: InteractionSlice = IMap<string, unknown>({
   list: IMap(),
 });
 
+/**
+ * The entries of a page that can be drawn as a row: records with an id and a card. Any
+ * other entry costs only its own row.
+ */
+const membersOf = (page: M): List<unknown> =>
+  asList(page.get('contacts')).filter(
+    (e) => IMap.isMap(e) && isId(e.get('id')) && IMap.isMap(e.get('card')),
+  );
+
 /** A page of members: paging moves on; its members join those held, each person once. */
 function appendPage(s: M, reply: InteractionPage | null | undefined): M {
   const page = asMap(fromJS(reply ?? {}));
+  const list = asMap(s.get('list'));
+  const first = !List.isList(list.get('contacts'));
+  const held = first ? List() : asList(list.get('contacts'));
+  const added = unseenEntries(held, membersOf(page), 'id');
   const loadMore = asMap(s.get('loadMore'))
     .update('nextPage', (n) => (Number(n) || 0) + 1)
     .set('status', '')
-    .set('more', page.get('more'));
-  const list = asMap(s.get('list'));
-  if (!List.isList(list.get('contacts'))) return s.merge({ loadMore, list: page });
-  const held = asList(list.get('contacts'));
+    // A page that brings nobody new is the last, whatever its `more` says: the service
+    // may leave `more` out, and asking on would page without end.
+    .set('more', added.size > 0 ? page.get('more') : 0);
+  if (first) return s.merge({ loadMore, list: page.set('contacts', added) });
   return s.merge({
     loadMore,
     list: list.merge({
-      contacts: held.concat(unseenEntries(held, asList(page.get('contacts')), 'id')),
+      contacts: held.concat(added),
       remain: page.get('remain'),
       more: page.get('more'),
     }),
