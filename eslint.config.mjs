@@ -67,8 +67,8 @@ export default tseslint.config(
     },
   },
   {
-    // Metro and Babel read their configs as CommonJS in Node.
-    files: ['*.config.js'],
+    // Metro, Babel and Jest read their configs as CommonJS in Node.
+    files: ['*.config.js', 'native/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,12 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  ARTICLE_LINK,
-  EVIL_ORIGIN,
-  PICTURE_A,
-  PICTURE_C,
-} from '../harness/service/fixtures/articleHtml';
-import { hostCalls, hostValue, openPage, shot } from './helpers';
+import { ARTICLE_LINK, EVIL_ORIGIN } from '../harness/service/fixtures/articleHtml';
+import { hostCalls, openPage, shot } from './helpers';
 
 // The article body in the browser host's sample view: the built page in the sandboxed frame.
 
@@ -57,15 +52,11 @@ describe('the article body in the browser host', () => {
     );
     await shot(page, 'article-body-velmora');
 
-    // Picture B is hidden from the list, so C is the second of two.
+    // The sample's pictures are embedded ones (data:): only web addresses reach the host's
+    // gallery, so a tap opens none.
     await frame.locator('img[alt="C"]').click();
-    await page.getByTestId('gallery').filter({ hasText: '2 / 2' }).waitFor();
-    const images = (await hostCalls(page)).filter((c) => c.name === 'show_large_images');
-    expect(images.map((c) => [c.args[0], JSON.parse(String(c.args[1])), c.args[2]])).toEqual([
-      ['e2e-page', [{ url: PICTURE_A }, { url: PICTURE_C }], 1],
-    ]);
-    await shot(page, 'article-body-gallery');
-    await page.getByTestId('gallery').click();
+    await page.waitForTimeout(300);
+    expect((await hostCalls(page)).filter((c) => c.name === 'show_large_images')).toEqual([]);
 
     // Both the span and the bold text inside the link open it.
     await frame.getByText('这篇').click();
@@ -144,12 +135,35 @@ describe('the article body in the browser host', () => {
     await page.waitForTimeout(100);
     expect(violations.length).toBeGreaterThan(0);
 
-    // The ordinary picture still reaches the host's gallery.
+    // The ordinary picture is embedded (data:): no gallery opens for it.
     await frame.locator('#vl_article_content img').first().click();
-    await page.getByTestId('gallery').waitFor();
-    const gallery = await hostValue<{ urls: string[]; index: number }>(page, 'gallery');
-    expect(gallery.urls[gallery.index]).toBe(PICTURE_A);
-    expect(gallery.urls.every((u) => u.startsWith('data:image/') || /^https?:/.test(u))).toBe(true);
+    await page.waitForTimeout(300);
+    expect((await hostCalls(page)).filter((c) => c.name === 'show_large_images')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a middle click on a link opens no tab and nothing in the host', async () => {
+    const { page, errors } = await open('velmora');
+    const frame = await articleFrame(page);
+    const tabs = page.context().pages().length;
+    await frame.getByText('这篇').click({ button: 'middle' });
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(tabs);
+    expect((await hostCalls(page)).filter((c) => c.name === 'open_web')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('content sized by the view does not grow it without end', async () => {
+    const { page, errors } = await open('viewport');
+    const frame = await articleFrame(page);
+    await firstHeightReport(page);
+    // Every report has come (four messages 1000 ms apart, the title a second after load).
+    await page.waitForTimeout(4500);
+    await expectFitsContent(page, frame);
+    const { height } = (await page.getByTestId('article-body').boundingBox())!;
+    expect(height).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -125,9 +125,13 @@ describe('topic page in the browser host', () => {
     await page.getByText('邀请同行回答').waitFor();
     await page.getByText('添加回答').waitFor();
     await shot(page, 'topic-empty-editable');
-    await page.getByText('邀请同行回答').click();
+    // A triple tap asks the chooser once and sends one invitation.
+    await page.getByText('邀请同行回答').click({ clickCount: 3 });
     await expect.poll(() => toasts(page)).toContain('邀请成功');
-    const choose = (await hostCalls(page)).find((c) => c.name === 'choose_contacts');
+    await page.waitForTimeout(300);
+    const chooser = (await hostCalls(page)).filter((c) => c.name === 'choose_contacts');
+    expect(chooser).toHaveLength(1);
+    const [choose] = chooser;
     expect(JSON.parse(String(choose?.args[1]))).toEqual({
       title: '邀请LV2好友参与',
       count: 10,
@@ -136,7 +140,9 @@ describe('topic page in the browser host', () => {
       confirmButtonText: '邀请',
       min_level: 2,
     });
-    const [invite] = await requestsTo(page, 'sdk/article/topic_invite');
+    const invites = await requestsTo(page, 'sdk/article/topic_invite');
+    expect(invites).toHaveLength(1);
+    const [invite] = invites;
     expect(invite).toMatchObject({ topicid: '5004' });
     expect(JSON.parse(invite.us)).toHaveLength(2);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
-// The whole check: lint, typecheck, the app bundles, the web page load, unit and component
-// tests, browser tests.
+// The whole check: lint, typecheck, the app bundles, the web page load, the app-side tests,
+// unit and component tests, browser tests.
 // Ends with one line "N passed, N failed, N skipped" over all tests that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -38,8 +38,15 @@ run('typecheck', bin('tsc'), ['--noEmit', '-p', '.']);
 run('app bundles (Metro, Android and iOS)', 'node', ['scripts/native-bundles.mjs']);
 run('web page load without a DSN (production build)', 'node', ['scripts/web-page-load.mjs']);
 
+rmSync(`${out}/native.json`, { force: true });
 rmSync(`${out}/unit.json`, { force: true });
 rmSync(`${out}/e2e.json`, { force: true });
+run('app-side tests (Jest, Android and iOS)', bin('jest'), [
+  '--config',
+  'native/jest.config.js',
+  '--json',
+  `--outputFile=${out}/native.json`,
+]);
 run('unit and component tests', bin('vitest'), [
   'run',
   '--reporter=default',
@@ -55,7 +62,11 @@ run('browser tests', bin('vitest'), [
   `--outputFile.json=${out}/e2e.json`,
 ]);
 
-const total = [counts(`${out}/unit.json`), counts(`${out}/e2e.json`)].reduce(
+const total = [
+  counts(`${out}/native.json`),
+  counts(`${out}/unit.json`),
+  counts(`${out}/e2e.json`),
+].reduce(
   (a, b) => ({
     passed: a.passed + b.passed,
     failed: a.failed + b.failed,

@@ -6,10 +6,11 @@ import { stringifyQuery } from '../src/app/query';
 import { rememberToken } from '../src/app/secrets';
 import { server } from './server';
 
-/** The parts of a crash-report SDK the tests reach for, besides what the module wires. */
+/** The parts of a crash-report client the tests reach for, besides what the module wires. */
 export interface CrashSdk {
   addBreadcrumb(crumb: { category: string; data: Record<string, string> }): void;
-  setExtra(key: string, value: unknown): void;
+  /** Only where the client sends extra data at all. */
+  setExtra?(key: string, value: unknown): void;
   flush(timeout: number): PromiseLike<boolean>;
 }
 
@@ -44,7 +45,7 @@ export function crashReportTests(sdk: CrashSdk, sdkName: string): void {
         category: 'fetch',
         data: { url: 'https://a.example/x?u=1&access_token=tok-crumb' },
       });
-      sdk.setExtra('auth', { u: '1', access_token: 'tok-extra' });
+      sdk.setExtra?.('auth', { u: '1', access_token: 'tok-extra' });
       captureException(new Error('failed https://a.example/y?access_token=tok-message'));
       await sdk.flush(2000);
       const sent = bodies.join('\n');

@@ -1,32 +1,21 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { NativeModules } from 'react-native';
 import { afterEach } from 'vitest';
-import { AppConfig } from '../src/app/config';
 import { screenRegistry } from '../src/app/registry';
 import { createRootContainer } from '../src/app/root';
 import type { HostLaunchProps } from '../src/app/types';
-import { FAKE_API_PATH, FAKE_NODE_PATH } from '../harness/service/addresses';
-import { HostCore, type HostConf } from '../harness/host/core';
+import { launchProps } from './hostInstall';
 
 // Tests under src/ reach the browser host's pieces through this file.
 export type { HostAlert, HostCall, HostConf, HostCore } from '../harness/host/core';
-
-export const SAMPLE_AUTH = { u: '1000001', access_token: 'tok-secret-123', version: '9.8.0' };
-
-/**
- * Installs a fresh host (bridge, alerts) and points the module at the fake service.
- * Every test that mounts a page starts with this.
- */
-export function installHost(hostconf: HostConf = {}): HostCore {
-  const host = new HostCore(hostconf);
-  (NativeModules as Record<string, unknown>).VelMora_Native = host.bridge;
-  globalThis.__velmoraAlert = host.presentAlert;
-  globalThis.__velmoraFavourites = host.favourites;
-  AppConfig.node = location.origin + FAKE_NODE_PATH;
-  AppConfig.online_url = location.origin + FAKE_API_PATH;
-  return host;
-}
+export {
+  callNames,
+  callsOf,
+  installHost,
+  launchProps,
+  perfRecords,
+  SAMPLE_AUTH,
+} from './hostInstall';
 
 /** Starts `App` as the host would, with a request record and the sample user. */
 export function renderPage(
@@ -34,13 +23,7 @@ export function renderPage(
   props: Partial<HostLaunchProps> = {},
 ): RenderResult {
   const Root = createRootContainer();
-  const launch: HostLaunchProps = {
-    auth_info: JSON.stringify(SAMPLE_AUTH),
-    react_id: 'page1',
-    ...(req ? { req: JSON.stringify(req) } : {}),
-    ...props,
-  };
-  return render(<Root {...launch} />);
+  return render(<Root {...launchProps(req, props)} />);
 }
 
 /** `renderPage`, then lets the page's first host answers and effects settle. */
@@ -78,21 +61,4 @@ export function startProbe(
   screenRegistry[name] = Probe;
   probes.add(name);
   return startPage({ ...req, component: name }, props);
-}
-
-/** Names of the bridge calls so far, in order. */
-export function callNames(host: HostCore): string[] {
-  return host.calls.map((c) => c.name);
-}
-
-/** The arguments of every bridge call of one operation, in order. */
-export function callsOf(host: HostCore, name: string): unknown[][] {
-  return host.calls.filter((c) => c.name === name).map((c) => c.args);
-}
-
-/** The performance records the page handed the host's log, parsed. */
-export function perfRecords(host: HostCore): Record<string, unknown>[] {
-  return host.calls
-    .filter((c) => c.name === 'log')
-    .map((c) => JSON.parse(String(c.args[0])) as Record<string, unknown>);
 }

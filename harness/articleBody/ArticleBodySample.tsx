@@ -20,6 +20,8 @@ const ARTICLE_BODIES: Record<string, Body> = {
   velmora: { html: VELMORA_ARTICLE, wechat: false },
   wechat: { html: WECHAT_ARTICLE, wechat: true },
   hostile: { html: HOSTILE_ARTICLE, wechat: false },
+  // Sized by the view's height: it must not grow the view without end.
+  viewport: { html: '<div style="height:100vh">满屏</div><p>下文</p>', wechat: false },
 };
 
 const COMMENT =

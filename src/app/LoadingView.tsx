@@ -1,6 +1,7 @@
 import { Animated, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import loadDefault from '../rn/resource/load_default.png';
 import loadCircle from '../rn/resource/load_circle.png';
+import { failureToastText } from './request';
 import { useSpin } from './spin';
 
 export interface LoadingViewProps {
@@ -24,7 +25,11 @@ function Spinner() {
   );
 }
 
-/** Full-screen overlay while a page loads; in the error state a tap usually retries. */
+/**
+ * Full-screen overlay while a page loads; in the error state a tap usually retries. The
+ * error text may be the service's, echoing the request with the token or megabytes long:
+ * it is masked and cut as a toast's is.
+ */
 export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingViewProps) {
   if (status !== 'loading' && status !== 'error') return <View />;
 
@@ -47,7 +52,9 @@ export function LoadingView({ status, zIndex, errorText, errorClick }: LoadingVi
       <View style={overlay} testID="loading-error">
         <View style={[styles.column, styles.errorColumn]}>
           <Image source={loadDefault} style={styles.picture} fadeDuration={0} />
-          <Text style={[styles.text, styles.errorText]}>{errorText || '加载失败，点击重试'}</Text>
+          <Text style={[styles.text, styles.errorText]}>
+            {errorText ? failureToastText(errorText) : '加载失败，点击重试'}
+          </Text>
         </View>
       </View>
     </TouchableWithoutFeedback>

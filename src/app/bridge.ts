@@ -33,6 +33,8 @@ export interface VelMoraNative {
     callback: (text: string | null) => void,
   ): void;
   show_large_images?(pageId: string, picturesJson: string, index: number): void;
+  /** Shows another member's large picture. */
+  show_avatar?(avatarLarge: string): void;
   complain?(pageId: string, three: 3, feedId: string, empty: ''): void;
   show_progress_dialog?(text: string): void;
   dismiss_progress_dialog?(): void;
@@ -57,10 +59,15 @@ const absent: VelMoraNative = {
   log() {},
 };
 
+/** The host's module, when it installed one. */
+function installed(): BridgeTable | undefined {
+  const mod = (NativeModules as Record<string, unknown>).VelMora_Native;
+  return mod && typeof mod === 'object' ? (mod as BridgeTable) : undefined;
+}
+
 /** The bridge object as the host installed it (a stand-in with no-op shared calls if it has none). */
 export function native(): BridgeTable {
-  const mod = (NativeModules as Record<string, unknown>).VelMora_Native;
-  return (mod && typeof mod === 'object' ? mod : absent) as BridgeTable;
+  return installed() ?? (absent as BridgeTable);
 }
 
 /** True when the host offers the operation. */
@@ -77,14 +84,17 @@ export interface HostEmitter {
 
 let emitter: HostEmitter | undefined;
 
-/** Host events: an emitter over the bridge object on iOS, the device event emitter elsewhere. */
+/**
+ * Host events: an emitter over the bridge object on iOS, the device event emitter elsewhere.
+ * Without a host module iOS has nothing to build one over (the toolkit throws), so the pages
+ * listen on the device event emitter, where no host event comes, as `native()` stands in.
+ */
 export function VelMoraNativeEmitter(): HostEmitter {
   if (!emitter) {
+    const mod = installed();
     emitter =
-      Platform.OS === 'ios'
-        ? (new NativeEventEmitter(
-            (NativeModules as Record<string, unknown>).VelMora_Native as never,
-          ) as unknown as HostEmitter)
+      Platform.OS === 'ios' && mod
+        ? (new NativeEventEmitter(mod as never) as unknown as HostEmitter)
         : (DeviceEventEmitter as unknown as HostEmitter);
   }
   return emitter;

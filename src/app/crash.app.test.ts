@@ -1,8 +1,8 @@
-import * as Sentry from '@sentry/react-native';
 import { vi } from 'vitest';
 import { crashReportTests } from '../../test/crashReports';
+import { addBreadcrumb, flush, SDK } from './crashClient.ts';
 
 // The app's variant in place of the browser's, which the tests resolve by default.
 vi.mock('./crashClient', () => import('./crashClient.ts'));
 
-crashReportTests(Sentry, 'sentry.javascript.react-native');
+crashReportTests({ addBreadcrumb, flush }, SDK.name);

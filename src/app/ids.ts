@@ -5,6 +5,9 @@ function idText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** Whether a value can be an id at all: a finite number or a text that isn't blank. */
+export const isId = (value: unknown): boolean => idText(value) !== undefined;
+
 /**
  * True when both are the same id, a number and its decimal text counting as one
  * ("12" is 12, "012" and "12.0" are not). An absent or blank id is no one's.

@@ -19,3 +19,6 @@ export function readCount(value: unknown): number {
 
 /** A service flag that is on when it is 1 (or "1"). */
 export const isOne = (value: unknown): boolean => readNumber(value) === 1;
+
+/** A flag of the service or the host: true, or a number (or its text) other than 0. */
+export const isFlagSet = (v: unknown): boolean => v === true || (readNumber(v) || 0) !== 0;

@@ -88,6 +88,22 @@ describe('envelope', () => {
     expect(b.err.json).toBeInstanceOf(SyntaxError);
   });
 
+  it('a body nested deeper than a page can store does not read; one a hundred deep does', async () => {
+    installHost();
+    const nested = (levels: number) =>
+      `${'['.repeat(levels - 1)}{"result":"ok"}${']'.repeat(levels - 1)}`;
+    const wrapped = (levels: number) => `{"result":"ok","a":${nested(levels - 1)}}`;
+    for (const parse of [parse_json, parse_json_info])
+      expect(((await outcome(parse(reply(wrapped(101))))) as { err: unknown }).err).toBeInstanceOf(
+        SyntaxError,
+      );
+    const r = (await outcome(parse_json_original_err(reply(wrapped(5000), 200)))) as {
+      err: Response & { json: unknown };
+    };
+    expect(r.err.json).toBeInstanceOf(SyntaxError);
+    expect(await parse_json(reply(wrapped(100)))).toMatchObject({ result: 'ok' });
+  });
+
   it('fetch_json requests through the HTTP client', async () => {
     installHost();
     server.use(http.get('*/fake/api/ping-test', () => HttpResponse.json({ result: 'ok', v: 3 })));
@@ -126,7 +142,8 @@ describe('page helpers', () => {
   it('a failure toast built from a deep reply is cut to a readable length', async () => {
     const host = installHost();
     let deep: unknown = { leaf: '很长的回复'.repeat(200) };
-    for (let i = 0; i < 2000; i++) deep = { a: deep };
+    // as deep as a reply still reads
+    for (let i = 0; i < 90; i++) deep = { a: deep };
     const failure = await outcome(parse_json(reply({ code: 1, deep })));
     expect(() => toast_error_handler((failure as { err: unknown }).err)).toThrow();
     const [toast] = host.toasts;

@@ -1,5 +1,6 @@
 import { showAlert } from './alert';
 import { closePage, native } from './bridge';
+import { nestsDeeperThan } from './json';
 import { maskedExcerpt } from './secrets';
 
 // Every service address is built by the one request builder.
@@ -89,14 +90,26 @@ function judge(body: unknown): Verdict {
   return { ok: false, body };
 }
 
+// Far deeper than any reply of the service; the stores copy replies by recursion (`fromJS`),
+// which overflows the stack a few hundred levels down.
+const MAX_REPLY_DEPTH = 100;
+
+/** The reply's body; one nested deeper than a page can store does not read, as bad JSON. */
+async function readBody(response: Response): Promise<unknown> {
+  const body: unknown = await response.json();
+  if (nestsDeeperThan(body, MAX_REPLY_DEPTH))
+    throw new SyntaxError(`reply nested deeper than ${MAX_REPLY_DEPTH} levels`);
+  return body;
+}
+
 export async function parse_json<T = ResponseEnvelope>(response: Response): Promise<T> {
-  const v = judge(await response.json());
+  const v = judge(await readBody(response));
   if (v.ok) return v.body as T;
   throw toErrorInfo(v.body).msg;
 }
 
 export async function parse_json_info<T = ResponseEnvelope>(response: Response): Promise<T> {
-  const v = judge(await response.json());
+  const v = judge(await readBody(response));
   if (v.ok) return v.body as T;
   throw toErrorInfo(v.body);
 }
@@ -106,7 +119,7 @@ export async function parse_json_original_err<T = ResponseEnvelope>(
 ): Promise<T> {
   let body: unknown;
   try {
-    body = await response.json();
+    body = await readBody(response);
   } catch (err) {
     throw withJson(response, err);
   }
@@ -131,11 +144,11 @@ export function fetch_json<T = ResponseEnvelope>(
   return fetch(address, options).then((r) => parse_json<T>(r));
 }
 
-/** About this many characters of a failure text reach a toast. */
+/** About this many characters of a failure text reach a toast or an error view. */
 export const TOAST_MAX_CHARS = 100;
 
 /**
- * A failure text as a toast shows it. It may carry the service's whole reply, which can be
+ * A failure text as a toast (or an error view) shows it. It may carry the service's whole reply, which can be
  * megabytes long and echo the request with the viewer's token: masked, and cut with "…".
  */
 export function failureToastText(text: string): string {
@@ -165,10 +178,15 @@ export interface GoBackOptions {
   react_id: string;
 }
 
-export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): void {
+/** Toasts the message and closes the page, at once or a second later; returns the cancel of a later close. */
+export function goBack({ err_msg, isTimeout, second, react_id }: GoBackOptions): () => void {
   if (err_msg) native().toast(failureToastText(err_msg));
-  if (isTimeout) setTimeout(() => closePage(react_id), second || 1000);
-  else closePage(react_id);
+  if (!isTimeout) {
+    closePage(react_id);
+    return () => undefined;
+  }
+  const timer = setTimeout(() => closePage(react_id), second || 1000);
+  return () => clearTimeout(timer);
 }
 
 export function with_progress_dialog<T>(text: string, promise: Promise<T>): Promise<T> {

@@ -119,6 +119,46 @@ describe('RootContainer', () => {
     },
   );
 
+  it.each([
+    ['auth_info', 'null'],
+    ['auth_info', '[1,2]'],
+    ['auth_info', '7'],
+    ['localconf', 'null'],
+    ['localconf', '["https://n.example/"]'],
+    ['localconf', '"https://n.example/"'],
+  ])('reads %s %s, valid JSON but no record, as an empty record', async (prop, text) => {
+    function Shown() {
+      const { auth_info, req } = usePageContext();
+      return <>{`${req.component} ${JSON.stringify(auth_info)}`}</>;
+    }
+    screenRegistry.Shown = Shown;
+    const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
+    try {
+      installHost();
+      const { node, online_url } = AppConfig;
+      await startPage(
+        { component: 'Shown' },
+        { auth_info: JSON.stringify({ u: '5' }), [prop]: text },
+      );
+      const user = prop === 'auth_info' ? '{"rn":1}' : '{"u":"5","rn":1}';
+      expect(screen.getByText(`Shown ${user}`)).toBeTruthy();
+      expect([AppConfig.node, AppConfig.online_url]).toEqual([node, online_url]);
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      delete screenRegistry.Shown;
+      spy.mockRestore();
+    }
+  });
+
+  it.each(['null', '["ContactDetail"]'])('reads a req of %s as no request: 页面不存在', (text) => {
+    installHost();
+    const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});
+    renderPage(undefined, { req: text });
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
   it('reports bad auth_info without quoting any of it', () => {
     installHost();
     const spy = vi.spyOn(AppRuntime, 'report').mockImplementation(() => {});

@@ -21,6 +21,7 @@ import { AppRuntime } from './runtime';
 import { rememberToken } from './secrets';
 import { createPageStore, type PageStore } from './store';
 import type { AuthInfo, HostLaunchProps, PageContextValue, PageRequest } from './types';
+import { isRecord } from './values';
 
 export class HostInputError extends Error {
   constructor(property: string, cause: unknown) {
@@ -41,9 +42,8 @@ function parseProp(text: string | undefined, property: string): Record<string, u
   } catch (err) {
     throw new HostInputError(property, err);
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value))
-    throw new HostInputError(property, 'not an object');
-  return value as Record<string, unknown>;
+  // Valid JSON of another kind (null, a list, a number) carries no fields.
+  return isRecord(value) ? value : {};
 }
 
 /** A freshly parsed and merged request. */

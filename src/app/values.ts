@@ -4,6 +4,17 @@ import { List, Map as IMap } from 'immutable';
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A field that should hold a list, as one: anything else the service sent reads as empty. */
+export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** The records of a list field, its other entries (a `null`, a number) skipped. */
+export const recordsOf = <T extends object = Record<string, unknown>>(v: unknown): T[] =>
+  listOf(v).filter(isRecord) as T[];
+
+/** A field drawn as text: a text, or a number written out; a record or a list draws nothing. */
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
 /** A field that holds something: not missing, not null, not the empty text. */
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

@@ -54,6 +54,21 @@ describe('HeadLineDetail: the load', () => {
     expect(page.view).toMatchObject({ show_type: 'show', isKeyBoardShow: false });
   });
 
+  it('asks for the article while it first draws, not after its first paint, and once', async () => {
+    const asked = vi.spyOn(globalThis, 'fetch');
+    const atFirstDrawing: number[] = [];
+    const seen = recordRequests();
+    await openArticle(ARTICLE_FID.html, {
+      blocks: () => {
+        if (atFirstDrawing.length === 0) atFirstDrawing.push(asked.mock.calls.length);
+        return null;
+      },
+    });
+    expect(atFirstDrawing).toEqual([1]);
+    expect(String(asked.mock.calls[0][0])).toContain('article/detail');
+    expect(to(seen, 'article/detail')).toHaveLength(1);
+  });
+
   it('puts every text of the request into the address through the encoder', async () => {
     const seen = recordRequests();
     await openArticle('7001&fid=1 #x');
@@ -248,12 +263,12 @@ describe('HeadLineDetail: host events', () => {
 });
 
 describe('HeadLineDetail: errors and closing', () => {
-  it('covers the page with the error view on an uncaught error and reports its stack', async () => {
+  it('covers the page with the error view on an uncaught error, its stack reported once', async () => {
     const page = await openArticle(ARTICLE_FID.html);
-    await run(() => AppRuntime.errorHandler(new Error('boom')));
+    const error = new Error('boom');
+    await run(() => AppRuntime.errorHandler(error));
     expect(page.view.status).toBe('error');
-    expect(callsOf(page.host, 'reportError').length).toBeGreaterThan(0);
-    expect(String(callsOf(page.host, 'reportError')[0][0])).toContain('boom');
+    expect(callsOf(page.host, 'reportError')).toEqual([[error.stack]]);
   });
 
   it('goes back through the headline page when asked to, the fid encoded', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../test/host';
 import { picture } from '../../test/kits/articleFixtures';
 import { PageContext } from '../app/PageContext';
+import type { PicRecord } from './types';
 
 // The strip is 0.8 of the window when the module loads: give jsdom a phone's window first.
 await vi.hoisted(async () => {
@@ -13,7 +14,13 @@ await vi.hoisted(async () => {
 const { ImagePager, pageAt } = await import('./ImagePager');
 
 const ctx = { auth_info: { rn: 1 }, req: { query: {} }, react_id: 'p7', crt: 0 };
-const pics = [picture('a', 750, 500), picture('b', 300, 900), picture('c', 120, 80)];
+// As the service sends them: absolute addresses, which alone reach the host's gallery.
+const onWeb = (p: PicRecord): PicRecord => ({
+  ...p,
+  url: new URL(String(p.url), 'https://img.example').href,
+  turl: new URL(String(p.turl), 'https://img.example').href,
+});
+const pics = [picture('a', 750, 500), picture('b', 300, 900), picture('c', 120, 80)].map(onWeb);
 
 function mount(imgs = pics, useThumb = true) {
   const host = installHost();

@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { native } from '../app/bridge';
 import { readNumber } from '../app/numbers';
 import { usePageContext } from '../app/PageContext';
+import { showLargeImages } from '../app/pictures';
 import type { PicRecord } from './types';
 
 // Fixed when the module loads, as the window was then.
@@ -48,7 +48,7 @@ export const ImagePager = memo(function ImagePager({ imgs, useThumb }: ImagePage
       setPage(pageAt(e.nativeEvent.contentOffset.x, STRIP_WIDTH, pics.length)),
     [pics.length],
   );
-  const open = () => native().show_large_images?.(react_id, JSON.stringify(pics), page);
+  const open = () => showLargeImages(react_id, pics, page);
 
   return (
     <View style={styles.panel} testID="image-pager">

@@ -16,6 +16,7 @@ import type { PageState } from '../app/slices';
 import { toPlain } from '../app/store';
 import { useAlive } from '../app/useAlive';
 import { writeGuards } from '../app/writeGuards';
+import { isRecord, textOf } from '../app/values';
 import type { PageContextValue } from '../app/types';
 import {
   headline_detail_modal,
@@ -118,7 +119,9 @@ export function UnwillModal() {
   const [{ once }] = useState(() => writeGuards(alive));
 
   if (!reasons) return null;
-  const list = (level === 0 ? reasons.r1 : reasons.r2) ?? [];
+  const stored: unknown = level === 0 ? reasons.r1 : reasons.r2;
+  // Places in the stored list are the slice's indexes: entries that aren't reasons are skipped.
+  const list: unknown[] = Array.isArray(stored) ? stored : [];
   const hide = () => ops.setMoalVisible(false);
   const submit = () => {
     // A second tap while the reasons are on their way sends nothing more.
@@ -136,14 +139,16 @@ export function UnwillModal() {
             <Text style={[styles.text, styles.centred]}>不喜欢</Text>
           </View>
           {level === 1 ? <Row text="< 返回" onPress={() => ops.setMoalLevel(0)} /> : null}
-          {list.map((reason, index) => (
-            <Row
-              key={index}
-              text={String(reason?.text ?? '')}
-              right={reason?.select ? '撤销' : undefined}
-              onPress={() => ops.setModalItemSelect(index, !reason?.select)}
-            />
-          ))}
+          {list.map((reason, index) =>
+            isRecord(reason) ? (
+              <Row
+                key={index}
+                text={textOf(reason.text)}
+                right={reason.select ? '撤销' : undefined}
+                onPress={() => ops.setModalItemSelect(index, !reason.select)}
+              />
+            ) : null,
+          )}
           {level === 0 ? <Row text="举报文章问题 >" onPress={() => ops.setMoalLevel(1)} /> : null}
           <TouchableOpacity style={styles.row} onPress={submit} activeOpacity={0.7}>
             <Text style={[styles.text, styles.centred]}>完成</Text>

@@ -160,7 +160,7 @@ function deleteComment(s: M, fid: unknown): M {
 function selectReason(s: M, index: number, select: boolean): M {
   const path = ['data', 'feed_unwill', s.get('modalLevel') === 0 ? 'r1' : 'r2'];
   const list = s.getIn(path);
-  if (!List.isList(list) || !(list as List<unknown>).has(index)) return s;
+  if (!List.isList(list) || !IMap.isMap((list as List<unknown>).get(index))) return s;
   return s.setIn([...path, index, 'select'], select);
 }
 

@@ -107,7 +107,7 @@ export interface ArticleOperations extends ArticleViewOperations {
   fetchExtraInfo(): void;
   reloadDetail(): void;
   actionToWebview(event: unknown): void;
-  onHandleGlobalError(error: unknown): void;
+  onHandleGlobalError(error?: unknown): void;
 }
 
 /** A reply the page can show: its `data` holds the article. */
@@ -360,9 +360,9 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     pingbackAd: (...report) => reportAd(ctx, ...report),
     pingbackReadThrough: (fid) => reportReadThrough(ctx, fid),
     setMoalVisible: (visible) => dispatch(headline_detail_modal({ visible })),
-    onHandleGlobalError(error) {
-      const stack = isRecord(error) ? error.stack : undefined;
-      if (typeof stack === 'string' && stack && hasOp('reportError')) native().reportError?.(stack);
+    // The runtime reports every error it hands the page, to the crash client and the host;
+    // reporting here too would count it twice.
+    onHandleGlobalError() {
       if (env.alive()) dispatch(headline_detail_changeListStatus('error'));
     },
   };

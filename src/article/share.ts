@@ -1,11 +1,12 @@
 import { serviceUrl } from '../app/serviceUrl';
+import { textOf } from '../app/values';
 import type { FeedRecord, ShareRequest } from './types';
 
 const TITLE_LIMIT = 30;
 
 /** The article's title, else its text; a longer one is cut to its first 30 characters and "...". */
 export function shareTitle(feed: FeedRecord | undefined): string {
-  const title = feed?.main?.title || feed?.main?.text || '';
+  const title = textOf(feed?.main?.title) || textOf(feed?.main?.text);
   const chars = Array.from(title);
   return chars.length > TITLE_LIMIT ? `${chars.slice(0, TITLE_LIMIT).join('')}...` : title;
 }

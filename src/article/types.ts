@@ -203,9 +203,9 @@ export interface AdBanner {
   subtitle?: string;
   img?: string;
   /** 0: no close button; any other value or none: a close button. */
-  close?: number;
+  close?: unknown;
   /** 0: no "广告" mark; any other value or none: the mark. */
-  admark?: number;
+  admark?: unknown;
   button?: string;
   [field: string]: unknown;
 }

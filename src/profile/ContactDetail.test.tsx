@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installHost, SAMPLE_AUTH, startPage, type HostCore } from '../../test/host';
 import {
   basicReply,
@@ -8,11 +8,13 @@ import {
   PAGE_UID,
   PROFILE_UID,
   profileFixtures,
+  type DataOverrides,
 } from '../../test/fixtures';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import { AppRuntime } from '../app/runtime';
 import { IMap } from '../app/store';
-import { drawsTheSame } from './ContactDetail';
+import type { PageState } from '../app/slices';
+import { selectShownData } from './profileStore';
 import { initialContactDetail } from './contactDetailSlice';
 import { cacheText } from './pageCache';
 
@@ -61,6 +63,71 @@ describe('ContactDetail loads', () => {
     expect(perfTypes(host)).toEqual(['cache_show', 'show', 'render']);
     // The cache keeps what it had.
     expect(host.cache.get(cacheKey(PROFILE_UID.other))).toBe(cacheText(viewer, cached));
+  });
+
+  it('drops a cached reply that comes after a reload event has brought the fresh one', async () => {
+    const host = installHost();
+    host.cache.set(
+      cacheKey(PROFILE_UID.other),
+      cacheText(viewer, basicReply(other, { card: { name: '缓存里的周雨桐' } })),
+    );
+    let answer!: () => void;
+    const read = host.bridge.getCache;
+    host.bridge.getCache = (...args: unknown[]) => (answer = () => read(...args));
+    // A second load would only be held: what shows is what the first two replies left.
+    const paths = serveBasic(
+      json(basicReply(other, { card: { name: '新名字' } })),
+      () => new Promise<Response>(() => undefined) as unknown as Response,
+    );
+    await startPage(page(PROFILE_UID.other));
+    act(() => host.emit('update.user.info', {}));
+    await settle();
+    act(() => answer());
+    await settle();
+    expect(screen.queryByText('缓存里的周雨桐', { exact: false })).toBeNull();
+    expect(screen.getAllByText('新名字', { exact: false }).length).toBeGreaterThan(0);
+    expect(paths).toHaveLength(1);
+  });
+
+  it('counts a host that never answers the cache read as a miss', async () => {
+    const host = installHost();
+    host.bridge.getCache = () => undefined;
+    await startPage(page(PROFILE_UID.other));
+    expect(await screen.findAllByText('周雨桐', { exact: false }, { timeout: 2000 })).not.toEqual(
+      [],
+    );
+    expect(perfTypes(host)).toEqual(['load', 'show', 'render']);
+  });
+
+  it.each([
+    ['the header', { uinfo: { inc_lv_to_see_mobile: 0, nomobile: { bad: 1 } } }, 'header-name'],
+    ['a section', { services: [{ _id: 's1', title: { bad: 1 } }] }, 'service-list'],
+  ])('draws %s again once the fresh reply mends what the cached one broke', async (_, bad, id) => {
+    const host = installHost();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    host.cache.set(
+      cacheKey(PROFILE_UID.other),
+      cacheText(viewer, basicReply(other, bad as DataOverrides)),
+    );
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    serveBasic(() => held.then(() => HttpResponse.json(other)) as unknown as Response);
+    server.use(
+      http.get(nodeUrl('contact/other/*'), async () => {
+        await held;
+        return HttpResponse.json({
+          result: 'ok',
+          data: { services: [{ _id: 's1', title: '咨询' }] },
+        });
+      }),
+    );
+    await startPage(page(PROFILE_UID.other));
+    await settle();
+    expect(screen.queryByTestId(id)).toBeNull();
+    release();
+    await settle();
+    quiet.mockRestore();
+    expect(screen.getByTestId(id)).toBeTruthy();
   });
 
   it('treats an entry loaded for another viewer as no entry', async () => {
@@ -115,6 +182,28 @@ describe('ContactDetail loads', () => {
     const opened = host.calls.find((c) => c.name === 'open_web');
     expect(opened?.args).toEqual(['https://www.example.cn/company/2500001', '', false, null]);
     expect(host.calls.find((c) => c.name === 'close_self')?.args).toEqual(['page1']);
+  });
+
+  it('sends a company account to its web page once, whatever reload events come', async () => {
+    const host = installHost();
+    let asked = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(apiUrl('job/v3/company/get_u'), async () => {
+        asked++;
+        await held;
+        return HttpResponse.json({ result: 'ok', company_url: 'https://www.example.cn/c/1' });
+      }),
+    );
+    await startPage(page(PAGE_UID.company));
+    act(() => host.emit('update.user.info', {}));
+    release();
+    await settle();
+    act(() => host.emit('action.update.contact', {}));
+    await settle();
+    expect(asked).toBe(1);
+    expect(host.calls.filter((c) => c.name === 'open_web')).toHaveLength(1);
   });
 
   it.each([
@@ -316,15 +405,23 @@ describe('ContactDetail before its profile', () => {
   const loading = initialContactDetail;
   const withData = (data: Record<string, unknown>) =>
     loading.set('data', IMap(data as Record<string, unknown>));
+  const shown = (slice: typeof loading) =>
+    selectShownData({ contact_detail: slice } as unknown as PageState);
   it.each([
-    ['a side load into the slice', loading.set('viewCount', 128), true],
     ['a side load into the data', withData({ tags: ['x'] }), true],
+    ['a closed account without a card', withData({ uinfo: IMap({ status: 0 }) }), true],
     ['the profile', withData({ card: IMap({ name: '周雨桐' }) }), false],
     ['a skin preview', withData({ preview: 1 }), false],
-    ['the status', loading.set('status', 'error'), false],
-    ['an error text', loading.set('error_msg', '服务繁忙'), false],
-    ['a closed account', withData({ uinfo: IMap({ status: 0 }) }), false],
-  ])('%s: drawn the same as the loading page is %s', (_, next, same) => {
-    expect(drawsTheSame(loading, next)).toBe(same);
+  ])('%s: the page draws no record yet is %s', (_, next, none) => {
+    expect(shown(next) === shown(loading)).toBe(none);
+  });
+
+  it('hands out one plain copy per stored value, so unchanged parts keep theirs', () => {
+    const first = withData({ card: IMap({ name: '周雨桐' }), uinfo: IMap({ headline: 'a' }) });
+    const next = first.setIn(['data', 'uinfo', 'headline'], 'b');
+    expect(shown(first)).toBe(shown(first));
+    expect(shown(next)).not.toBe(shown(first));
+    expect(shown(next).card).toBe(shown(first).card);
+    expect(shown(next).uinfo?.headline).toBe('b');
   });
 });

@@ -3,11 +3,11 @@ import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from 
 import { readNumber } from '../app/numbers';
 import { getErrorType, getReqFieldCompatibility, isCompanyVLid, logPerf } from '../app/person';
 import { analysisEditProfile, analysisExactProfile, ENV } from '../app/pings';
-import { isWebAddress } from '../app/address';
+import { webAddress } from '../app/address';
 import { loadErrorCode, type OriginalErrorResponse } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import { AppRuntime } from '../app/runtime';
-import { toPlain, type PageStore } from '../app/store';
+import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import {
   contact_detail_changeListStatus,
@@ -23,6 +23,7 @@ import {
 } from './contactDetailSlice';
 import { cacheText, getPageCache, putPageCache, readCachedReply } from './pageCache';
 import { getCareer } from './personText';
+import { plainOf } from './profileStore';
 import * as requests from './requests';
 import type { ContactReply } from './requests';
 import type { ContactDetailData } from './types';
@@ -40,6 +41,8 @@ export interface ControllerView {
 
 const PAGE = 'RN_ContactDetail';
 const RENDER_STEP_DELAY = 10;
+/** How long the host's page cache may take; a later answer counts as a miss. */
+export const CACHE_WAIT_MS = 500;
 const RELOAD_EVENTS = ['action.update.contact', 'update.user.info', 'data.receive.from.next.page'];
 
 /** An unexpected fault of the page's own code goes where an uncaught error would. */
@@ -61,6 +64,10 @@ export class ContactDetailController {
   private fetchedUserTag = false;
   private fetchedIdentifyFriends = false;
   private subscriptions: EventSubscriptionLike[] = [];
+  /** The last fresh `contact/basic` reply applied; a cached one that comes after it is older. */
+  private fresh: ContactReply | undefined;
+  /** A company account is sent to its web page once per page; only a failure tries again. */
+  private redirecting = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -79,7 +86,7 @@ export class ContactDetailController {
 
   /** The profile as the page holds it now. */
   data(): ContactDetailData {
-    return toPlain<ContactDetailData>(this.store.getState().contact_detail.get('data')) ?? {};
+    return plainOf<ContactDetailData>(this.store.getState().contact_detail.get('data')) ?? {};
   }
 
   /** The page's dialog, once it has mounted. */
@@ -188,8 +195,10 @@ export class ContactDetailController {
   /** The first load: on another member's page the host cache is shown first. */
   initData(): Promise<ContactReply | undefined> {
     if (this.isOwnPage) return this.loadData(true);
-    return new Promise<string>((resolve) => getPageCache(this.ctx, resolve)).then((text) => {
+    return this.readCache().then((text) => {
       if (!this.alive) return undefined;
+      // A reload event has brought the fresh profile meanwhile: the cache has nothing newer.
+      if (this.fresh) return this.fresh;
       const cached = readCachedReply(this.ctx, text);
       if (!cached) return this.loadData(true);
       this.show_type = 'cache_show';
@@ -204,6 +213,14 @@ export class ContactDetailController {
     });
   }
 
+  /** The host's page cache entry; a host that does not answer in time counts as a miss. */
+  private readCache(): Promise<string> {
+    return new Promise<string>((resolve) => {
+      this.later(CACHE_WAIT_MS, () => resolve(''));
+      getPageCache(this.ctx, resolve);
+    });
+  }
+
   /**
    * Loads and applies `contact/basic`; resolves with the reply, or nothing on failure.
    * Only a load with the loading view shows its failure (and logs it).
@@ -211,7 +228,7 @@ export class ContactDetailController {
   loadData(withLoading: boolean, retry = false): Promise<ContactReply | undefined> {
     if (withLoading) this.dispatch(contact_detail_changeListStatus('loading'));
     if (isCompanyVLid(this.ctx)) {
-      this.redirectCompanyAccount();
+      if (!this.redirecting) this.redirectCompanyAccount();
       return Promise.resolve(undefined);
     }
     const sent = Date.now();
@@ -221,6 +238,7 @@ export class ContactDetailController {
         if (!this.alive) return undefined;
         logPerf({ name: PAGE, type: 'load', latency: Date.now() - sent });
         this.applyContactData(reply, true);
+        this.fresh = reply;
         return reply;
       })
       .catch((error: unknown) => {
@@ -266,18 +284,22 @@ export class ContactDetailController {
   }
 
   private redirectCompanyAccount(): void {
+    this.redirecting = true;
     requests
       .fetchCompanyUrl(this.ctx)
       .then((reply) => {
         if (!this.alive) return;
-        const address = reply?.company_url;
-        if (!isWebAddress(address)) throw new Error('company account without a web address');
+        const address = webAddress(reply?.company_url);
+        if (!address) throw new Error('company account without a web address');
         const n = native();
         n.open_web(address, '', false, null);
         if (hasOp('close_self') && this.ctx.react_id) n.close_self?.(this.ctx.react_id);
         else n.close();
       })
-      .catch(() => this.dispatch(contact_detail_changeListStatus('error')));
+      .catch(() => {
+        this.redirecting = false;
+        this.dispatch(contact_detail_changeListStatus('error'));
+      });
   }
 
   /** A tap on the error view; a closed account has nothing to retry. */

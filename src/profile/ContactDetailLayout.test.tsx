@@ -154,11 +154,18 @@ describe('ContactDetail sections', () => {
     expect(screen.queryByText('我也要小广播')).toBeNull();
   });
 
-  it('puts education before work for a student, the second with its division', async () => {
-    await openOther({ uinfo: { profession: 4 } });
-    const order = screen.getAllByTestId(/^exp-/).map((e) => e.getAttribute('data-testid'));
-    expect(order).toEqual(['exp-education', 'exp-work_exp']);
-  });
+  // One reading of the code everywhere: the header and the order agree, a text "4" too.
+  it.each([4, '4'])(
+    'puts education before work for a student (profession %j), whose header drops the company address',
+    async (profession) => {
+      await openOther({
+        uinfo: { profession: profession as number, companyaddress: '杭州市西湖区文三路' },
+      });
+      const order = screen.getAllByTestId(/^exp-/).map((e) => e.getAttribute('data-testid'));
+      expect(order).toEqual(['exp-education', 'exp-work_exp']);
+      expect(screen.queryByText('杭州市西湖区文三路')).toBeNull();
+    },
+  );
 
   it('shows no major contacts with fewer than three', async () => {
     server.use(
@@ -210,5 +217,49 @@ describe('ContactDetail sections', () => {
     expect(screen.getByText('Velmora人物百科')).toBeTruthy();
     for (const id of ['self-intro', 'services', 'impressions', 'impressions-locked'])
       expect(shown(id)).toBe(false);
+  });
+});
+
+describe('ContactDetail list entries that are no record', () => {
+  it('a null or a text in work_exp, education, services and evaluation_list costs only that entry', async () => {
+    const work = other.data.uinfo?.work_exp ?? [];
+    const first = work[0] as { company?: string };
+    const education = other.data.uinfo?.education ?? [];
+    const school = (education[0] as { school?: string }).school ?? '';
+    server.use(
+      http.get(nodeUrl('contact/other/*'), () =>
+        HttpResponse.json({
+          result: 'ok',
+          data: { services: [null, { _id: 's1', title: '一小时咨询', paynum: 3 }, '文字'] },
+        }),
+      ),
+      http.get(nodeUrl('contact/comment_list/*'), () =>
+        HttpResponse.json({
+          result: 'ok',
+          data: {
+            card: { name: '周雨桐' },
+            evaluation_list: [
+              null,
+              { id: 1, content: '靠谱的合作伙伴', card: { name: '王睿' } },
+              7,
+            ],
+          },
+        }),
+      ),
+    );
+    await openOther({
+      // The service's shapes, not the ones the types promise.
+      uinfo: {
+        work_exp: [null, ...work, '文字'] as typeof work,
+        education: ['文字', ...education, null] as typeof education,
+      },
+    });
+    expect(within(screen.getByTestId('exp-work_exp')).getByText(first.company ?? '')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('exp-education')).getByText(school, { exact: false }),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('services')).getByText('一小时咨询')).toBeTruthy();
+    expect(screen.getAllByTestId('evaluation')).toHaveLength(1);
+    expect(screen.getByText('共1人点评过周雨桐')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -20,11 +20,17 @@ import { ProfileTitleBar } from './sections/ProfileTitleBar';
 import type { LayoutPage, ProfileScope } from './sections/scope';
 import { SectionGuard } from './sections/SectionGuard';
 import { VisitorReminder } from './sections/VisitorReminder';
-import type { ContactDetailState } from './types';
+import type { ContactDetailData, LoadStatus } from './types';
 import type { PageStore } from '../app/store';
 
 export interface ContactDetailLayoutProps {
-  state: ContactDetailState;
+  /** The profile record once there is one to draw; an empty record before. */
+  data: ContactDetailData;
+  status: LoadStatus;
+  errorMsg: string;
+  renderStep: number;
+  /** The owner's account is closed. */
+  closed: boolean;
   dialog: DialogRef | undefined;
   editModel: boolean;
   page: LayoutPage & { dispatch(action: Parameters<PageStore['dispatch']>[0]): void };
@@ -41,7 +47,11 @@ function contentTop(): number {
 
 /** What the profile page draws from its slice: the page tree, back to front. */
 export function ContactDetailLayout({
-  state,
+  data,
+  status,
+  errorMsg,
+  renderStep,
+  closed,
   dialog,
   editModel,
   page,
@@ -50,18 +60,13 @@ export function ContactDetailLayout({
   // Only the title bar follows the scroll: a scroll redraws the bar, not the whole page.
   const followScroll = useRef<((y: number) => void) | null>(null);
   const ops = useMemo(() => createProfileOps(page), [page]);
-  const { data, status } = state;
-  const flags = deriveFlags(data, page.ctx.req);
-  const scope: ProfileScope = {
-    state,
-    data,
-    flags,
-    editMode: editModel,
-    dialog,
-    page,
-    actions,
-    ops,
-  };
+  const req = page.ctx.req;
+  const flags = useMemo(() => deriveFlags(data, req), [data, req]);
+  // The blocks redraw when the scope does: the render step and the side loads leave it.
+  const scope = useMemo<ProfileScope>(
+    () => ({ status, data, flags, editMode: editModel, dialog, page, actions, ops }),
+    [status, data, flags, editModel, dialog, page, actions, ops],
+  );
   const hasCard = !!data.card;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -76,13 +81,9 @@ export function ContactDetailLayout({
           onScroll={onScroll}
           testID="profile-scroll"
         >
-          {hasCard && (
-            <SectionGuard>
-              <ContactDetailHeader {...headerProps(scope)} />
-            </SectionGuard>
-          )}
+          {hasCard && <HeaderBlock scope={scope} />}
           {hasCard && <MiddleBlock scope={scope} />}
-          {hasCard && state.renderStep >= 1 && <LowerBlock scope={scope} />}
+          {hasCard && renderStep >= 1 && <LowerBlock scope={scope} />}
           <View style={styles.spacer} />
         </ScrollView>
       )}
@@ -90,8 +91,8 @@ export function ContactDetailLayout({
       {flags.isPreviewingMyPublicProfile && <VisitorReminder />}
       <LoadingView
         status={status}
-        errorText={flags.closed ? '该用户已注销' : state.error_msg}
-        errorClick={flags.closed ? undefined : page.retry}
+        errorText={closed ? '该用户已注销' : errorMsg}
+        errorClick={closed ? undefined : page.retry}
       />
       <View style={styles.titleBar}>
         <ScrollingTitleBar scope={scope} follow={followScroll} />
@@ -100,8 +101,17 @@ export function ContactDetailLayout({
   );
 }
 
+/** The header, drawn again only when the scope changes. */
+const HeaderBlock = memo(function HeaderBlock({ scope }: { scope: ProfileScope }) {
+  return (
+    <SectionGuard>
+      <ContactDetailHeader {...headerProps(scope)} />
+    </SectionGuard>
+  );
+});
+
 /** The title bar with the page's scroll position, which it keeps itself. */
-function ScrollingTitleBar({
+const ScrollingTitleBar = memo(function ScrollingTitleBar({
   scope,
   follow,
 }: {
@@ -116,7 +126,7 @@ function ScrollingTitleBar({
     };
   }, [follow]);
   return <ProfileTitleBar scope={scope} scrollY={scrollY} />;
-}
+});
 
 /** Every field of the profile, then what the page computes for the header. */
 function headerProps({ data, flags, editMode, page, actions }: ProfileScope) {

@@ -5,8 +5,6 @@ declare module '../app/bridge' {
     store_contactcard?(cardJson: string): void;
     /** The viewer's avatar editor, given the large picture. */
     edit_avatar?(avatarLarge: string): void;
-    /** Shows another member's large picture. */
-    show_avatar?(avatarLarge: string): void;
     /** The professional-tags editor. */
     modify_domain_skill?(): void;
     /** The impression-tags editor. */

@@ -24,6 +24,7 @@ import {
   initialContactDetail,
   mergeDeepByIndex,
   ownerSkin,
+  contact_detail_myPaySuc,
   pay_suc,
   set_tips,
   type ContactDetailSlice,
@@ -263,16 +264,30 @@ describe('contact_detail: relation and account actions', () => {
     });
   });
 
-  it('pay_suc marks the owner, the viewer and the membership record', () => {
+  // On another member's page only the viewer paid: the owner's records stay as they were.
+  it.each([
+    ['pay_suc marks the owner, the viewer and the membership record', pay_suc, 7, 7],
+    [
+      "contact_detail_myPaySuc marks the viewer's card alone",
+      contact_detail_myPaySuc,
+      2,
+      undefined,
+    ],
+  ])('%s', (_n, action, memlistId, ownerId) => {
     const s = run([
       contact_detail_loadData(basic),
       contact_detail_loadData({ data: { mycard: { id: 2, mem_st: 0 } } }),
-      pay_suc('{"mem_id":7}'),
+      action('{"mem_id":7}'),
     ]);
     const d = plain(s).data;
-    expect(d.memlist?.mem_info).toMatchObject({ mem_st: 1, mem_id: 7, member: { home_style: 3 } });
-    expect(d.card).toMatchObject({ mem_st: 1, mem_id: 7 });
     expect(d.mycard).toMatchObject({ mem_st: 1, mem_id: 7 });
+    expect(d.memlist?.mem_info).toMatchObject({
+      mem_st: 1,
+      mem_id: memlistId,
+      member: { home_style: 3 },
+    });
+    expect(d.card?.mem_id).toBe(ownerId);
+    expect(contactDetailReducer(s, A(action('not json')))).toBe(s);
   });
 
   it('ignores a pay_suc payload that is not JSON text of a record', () => {

@@ -74,6 +74,8 @@ export const contact_detail_ChangeSkin = createAction<ChangeSkinPayload>(
   'contact_detail_ChangeSkin',
 );
 export const pay_suc = createAction<string>('pay_suc');
+/** `pay_suc` on another member's page: only the viewer paid, so only `mycard` changes. */
+export const contact_detail_myPaySuc = createAction<string>('contact_detail_myPaySuc');
 export const set_tips = createAction<string>('set_tips');
 export const contact_detail_PrizeComment = createAction<{
   id: unknown;
@@ -163,6 +165,10 @@ function parseMemId(payload: unknown): { mem_id?: unknown } | null {
 function markMember(m: IMap<string, unknown>, memId: unknown): IMap<string, unknown> {
   const withSt = m.set('mem_st', 1);
   return memId === undefined ? withSt : withSt.set('mem_id', memId);
+}
+
+function markMyCard(data: IMap<string, unknown>, memId: unknown): IMap<string, unknown> {
+  return data.set('mycard', markMember(asMap(data.get('mycard')), memId));
 }
 
 export const contactDetailReducer = createSliceReducer<ContactDetailSlice>(initialContactDetail, {
@@ -266,8 +272,13 @@ export const contactDetailReducer = createSliceReducer<ContactDetailSlice>(initi
         markMember(asMap(data.getIn(['memlist', 'mem_info'])), memId),
       );
       d = updateCardIfPresent(d, 'card', (c) => markMember(c, memId));
-      return d.set('mycard', markMember(asMap(d.get('mycard')), memId));
+      return markMyCard(d, memId);
     });
+  },
+
+  [contact_detail_myPaySuc.type]: (s, payload: unknown) => {
+    const parsed = parseMemId(payload);
+    return parsed ? updateData(s, (data) => markMyCard(data, parsed.mem_id)) : s;
   },
 
   [set_tips.type]: (s, text: string) =>

@@ -1,4 +1,6 @@
 import { readNumber } from '../app/numbers';
+import { recordsOf } from '../app/values';
+import { isStudent } from './personText';
 import type { PageRequest } from '../app/types';
 import { ownerSkin } from './contactDetailSlice';
 import {
@@ -45,7 +47,7 @@ export function deriveFlags(
     isCommercialViewLimit: readNumber(card?.dist) > 1 && is(data.reach_commercial_view_limit, 1),
     ...exchangePhoneFlags(data.extro_info),
     closed: is(uinfo?.status, 0),
-    student: uinfo?.profession === 4,
+    student: isStudent(uinfo),
     skin: ownerSkin(data),
     skinId: member?.home_style,
     skinName: member?.home_style_name,
@@ -83,8 +85,7 @@ function compareIds(a: unknown, b: unknown): number {
  * precision long before the pin time stopped counting.
  */
 export function orderServices(services: ServiceItem[] | null | undefined): ServiceItem[] {
-  if (!Array.isArray(services)) return [];
-  return services
+  return recordsOf<ServiceItem>(services)
     .map((service, index) => ({ service, index }))
     .sort(
       (p, q) =>

@@ -52,6 +52,14 @@ function firstNodeName(paths: unknown): string | undefined {
 }
 
 /** The user record carries second-generation codes (lists of paths). */
+/**
+ * A student's record: industry 4. The code is read as the code table reads it, so the text
+ * "4" is a student too, wherever the page asks.
+ */
+export function isStudent(user: { profession?: unknown } | null | undefined): boolean {
+  return sameCode(user?.profession, PROFESSION_STUDENT);
+}
+
 export function ispfmv2(user: UInfo | null | undefined = {}): boolean {
   const u = user ?? {};
   return Array.isArray(u.profession2) || Array.isArray(u.major2);
@@ -118,7 +126,7 @@ export class ContactCardText {
     if (career) return career;
     if (typeof fallback === 'string') return fallback;
     if (sameCode(c.outapp, 1)) return '尚未加入Velmora';
-    if (sameCode(c.profession, PROFESSION_STUDENT)) return '教育信息未填写';
+    if (isStudent(c)) return '教育信息未填写';
     return '职业信息未填写';
   }
 
@@ -129,7 +137,7 @@ export class ContactCardText {
   ): string {
     const career = ContactCardText.getCareer(card, '');
     if (career) return career;
-    if (sameCode(uinfo?.profession, PROFESSION_STUDENT)) return '教育信息未填写';
+    if (isStudent(uinfo)) return '教育信息未填写';
     return fallback || '职业信息未填写';
   }
 

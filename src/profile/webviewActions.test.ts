@@ -75,7 +75,7 @@ describe('the host event action.to.webview', () => {
     ['change_skin_suc', skin, SELF, ['contact_detail_ChangeSkin'], []],
     ['change_skin_suc', skin, OWNER, [], []],
     ['broadcast_web_pay_suc', '{"mem_id":4}', SELF, ['pay_suc'], []],
-    ['broadcast_web_pay_suc', '{"mem_id":4}', OWNER, [], []],
+    ['broadcast_web_pay_suc', '{"mem_id":4}', OWNER, ['contact_detail_myPaySuc'], []],
     ['accept_tips', '新的小广播', SELF, ['set_tips'], []],
     ['something_else', 1, SELF, [], []],
   ])('%s %j on the page of %j', (action, data, card, dispatched, loads) => {

@@ -16,6 +16,7 @@ import {
   contact_detail_ChangeSkin,
   contact_detail_MergeUserInfo,
   contact_detail_mycard,
+  contact_detail_myPaySuc,
   contact_detail_ShowEditMarkIcon,
   contact_detail_UserInfoChange,
   pay_suc,
@@ -104,7 +105,9 @@ export function actionToWebview(value: unknown, page: WebviewActionPage): void {
       break;
     }
     case 'broadcast_web_pay_suc':
-      if (own && typeof data === 'string') page.dispatch(pay_suc(data));
+      // The viewer paid: on another member's page that is the viewer's card alone.
+      if (typeof data === 'string')
+        page.dispatch(own ? pay_suc(data) : contact_detail_myPaySuc(data));
       break;
     case 'accept_tips':
       if (typeof data === 'string') page.dispatch(set_tips(data));

@@ -1,12 +1,18 @@
+import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
+import type { PageState } from '../app/slices';
 import { calcPaddingBottom, scaleSize } from '../app/sizing';
+import type { PageStore } from '../app/store';
 import addIcon from '../rn/resource/skin/add_answer.png';
 import inviteIcon from '../rn/resource/skin/invit_answer.png';
 import './bridge';
 import { addAnswer } from './helpers';
+import { INVITE } from './pageOps';
+import { askHost, topicSession } from './session';
 import type { ChooseContactsRequest, TopicRecord } from './types';
+import { textOf } from '../app/values';
 
 export const CHOOSE_CONTACTS: ChooseContactsRequest = {
   title: '邀请LV2好友参与',
@@ -20,13 +26,20 @@ export const CHOOSE_CONTACTS: ChooseContactsRequest = {
 /** Invite and answer, for topics the viewer may work on. */
 export function TopicBottomBar({ topic_id, header }: { topic_id: unknown; header: TopicRecord }) {
   const context = usePageContext();
-  const inviteFriends = () =>
-    native().choose_contacts?.(context.react_id, JSON.stringify(CHOOSE_CONTACTS), '');
+  const store = useStore<PageState>() as PageStore;
+  // The chooser answers with a host event; the tap holds the guard until its invitation is sent.
+  const inviteFriends = () => {
+    const session = topicSession(store);
+    askHost(session, INVITE, (answered) => {
+      session.chosen = answered;
+      native().choose_contacts?.(context.react_id, JSON.stringify(CHOOSE_CONTACTS), '');
+    });
+  };
   return (
     <Bar style={{ paddingBottom: calcPaddingBottom() }} testID="topic-bottom-bar">
       <Outlined activeOpacity={0.8} onPress={inviteFriends} testID="topic-invite">
         <Icon source={inviteIcon} />
-        <OutlinedText>{header.btn?.invite || '邀请回答'}</OutlinedText>
+        <OutlinedText>{textOf(header.btn?.invite) || '邀请回答'}</OutlinedText>
       </Outlined>
       <Filled
         activeOpacity={0.8}
@@ -34,7 +47,7 @@ export function TopicBottomBar({ topic_id, header }: { topic_id: unknown; header
         testID="topic-add-answer"
       >
         <Icon source={addIcon} />
-        <FilledText>{header.btn?.answer || '添加回答'}</FilledText>
+        <FilledText>{textOf(header.btn?.answer) || '添加回答'}</FilledText>
       </Filled>
     </Bar>
   );

@@ -2,7 +2,7 @@ import styled from 'styled-components/native';
 import { native } from '../app/bridge';
 import { readCount } from '../app/numbers';
 import { usePageContext } from '../app/PageContext';
-import { isWebAddress } from '../app/address';
+import { webAddress } from '../app/address';
 import { pingCourseAd } from './requests';
 import type { CourseInfo } from './types';
 
@@ -27,8 +27,8 @@ export function TopicCourseCard({ course_info }: { course_info: CourseInfo }) {
   const goCourse = () => {
     pingCourseAd(context, course_info);
     // Only web addresses go to the host's web view.
-    if (isWebAddress(course_info.url))
-      native().open_web(course_info.url, String(course_info.title ?? ''), false, null);
+    const address = webAddress(course_info.url);
+    if (address) native().open_web(address, String(course_info.title ?? ''), false, null);
   };
   return (
     <Card activeOpacity={0.8} onPress={goCourse} testID="topic-course">
@@ -52,7 +52,10 @@ const Card = styled.TouchableOpacity`
   border-radius: 6px;
   padding: 15px;
   margin: 15px 10px 5px 10px;
-  border-width: 0 1px 1px 1px;
+  border-top-width: 0;
+  border-right-width: 1px;
+  border-bottom-width: 1px;
+  border-left-width: 1px;
   border-color: rgba(94, 137, 195, 0.2);
   shadow-color: rgba(94, 137, 195, 0.2);
   shadow-offset: 0 -2px;

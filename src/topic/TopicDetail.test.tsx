@@ -3,23 +3,26 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import {
+  afterDialog,
+  chooseDelete,
   failApi,
   holdApi,
   openTopic,
   perfRecords,
   recordRequests,
   sent,
+  serveAnswers,
+  serveTopic,
   settle,
   tap,
   TOPIC_ID,
-  topicFixtures,
   waitForCall,
 } from '../../test/kits/topic';
 
 const answerIds = () =>
   screen.queryAllByTestId(/^answer-\d+$/).map((el) => Number(el.dataset.testid?.slice(7)));
 
-const publishEvent = (operation_topic: unknown, id = 9_999_001, result = 'ok') => ({
+const publishEvent = (operation_topic: unknown, id: number | null = 9_999_001, result = 'ok') => ({
   data: JSON.stringify({
     action: 'native_publish_success',
     data: JSON.stringify({
@@ -43,15 +46,6 @@ const publishEvent = (operation_topic: unknown, id = 9_999_001, result = 'ok') =
 const contentEvent = (data: Record<string, unknown>) => ({
   data: JSON.stringify({ action: 'broadcast_to_content', data }),
 });
-
-/** The topic of the fake service with some fields replaced. */
-function serveTopic(id: string, over: Record<string, unknown>) {
-  server.use(
-    http.get(apiUrl('feed/v3/get_whole_topic'), () =>
-      HttpResponse.json({ result: 'ok', topic: { ...topicFixtures[id].topic, ...over } }),
-    ),
-  );
-}
 
 describe('host events', () => {
   it('are ignored for good until both the topic and its answers are in', async () => {
@@ -133,6 +127,67 @@ describe('host events', () => {
     expect(row.getByTestId('answer-liked')).toBeTruthy();
   });
 
+  it('a changed-answer broadcast without its counts is dropped', async () => {
+    serveTopic(TOPIC_ID.answers, { feeds_like_count: 50 });
+    const host = await openTopic(TOPIC_ID.answers);
+    const row = () => within(screen.getByTestId('answer-5001003'));
+    const before = row()
+      .getAllByText(/^\d+$/)
+      .map((el) => el.textContent);
+    await act(async () =>
+      host.emit(
+        'action.to.webview',
+        contentEvent({ tag: 'feed_action_changed', fid: 5001003, is_praised: 1 }),
+      ),
+    );
+    expect(
+      row()
+        .getAllByText(/^\d+$/)
+        .map((el) => el.textContent),
+    ).toEqual(before);
+    expect(row().queryByTestId('answer-liked')).toBeNull();
+    expect(screen.getByText('50赞')).toBeTruthy();
+  });
+
+  it('two events in one task both count: two deletions, two publishes', async () => {
+    serveTopic(TOPIC_ID.answers, { feeds_like_count: 50 });
+    const host = await openTopic(TOPIC_ID.answers);
+    await act(async () => {
+      host.emit('action.to.webview', contentEvent({ tag: 'feed_deleted', fid: 5001003 }));
+      host.emit('action.to.webview', contentEvent({ tag: 'feed_deleted', fid: 5001007 }));
+    });
+    expect(answerIds()).not.toContain(5001003);
+    expect(answerIds()).not.toContain(5001007);
+    expect(screen.getByText('10回答')).toBeTruthy();
+    expect(screen.getByText('48赞')).toBeTruthy();
+    await act(async () => {
+      host.emit('action.to.webview', publishEvent(5001, 9_999_001));
+      host.emit('action.to.webview', publishEvent(5001, 9_999_002));
+    });
+    expect(answerIds().slice(0, 2)).toEqual([9_999_002, 9_999_001]);
+    expect(screen.getByText('12回答')).toBeTruthy();
+  });
+
+  it('ids compare one way: an answer whose id came as text goes with the counts', async () => {
+    serveAnswers(TOPIC_ID.answers, (a) => ({ ...a, id: String(a.id) }));
+    const host = await openTopic(TOPIC_ID.answers);
+    const [first] = answerIds();
+    await act(async () =>
+      host.emit('action.to.webview', contentEvent({ tag: 'feed_deleted', fid: String(first) })),
+    );
+    expect(answerIds()).not.toContain(first);
+    expect(screen.getByText('11回答')).toBeTruthy();
+  });
+
+  it('a published feed without an id adds no answer and counts nothing', async () => {
+    const host = await openTopic(TOPIC_ID.answers);
+    const before = answerIds();
+    await act(async () => host.emit('action.to.webview', publishEvent(5001, null)));
+    expect(answerIds()).toEqual(before);
+    expect(screen.queryByTestId('answer-NaN')).toBeNull();
+    expect(screen.getByText('12回答')).toBeTruthy();
+  });
+
   it('an invitation answer for another page sends nothing', async () => {
     const seen = recordRequests();
     const host = await openTopic(TOPIC_ID.editable);
@@ -146,6 +201,19 @@ describe('host events', () => {
     );
     await waitFor(() => expect(host.toasts).toContain('邀请成功'));
     expect(sent(seen, 'sdk/article/topic_invite')[0].get('us')).toBe('[1]');
+  });
+
+  it.each([
+    ['a list of records', [{ uid: '1000235' }, { uid: '1000301' }]],
+    ['a record', { uids: ['1000235'] }],
+  ])('an invitation choice given as %s goes as its JSON text', async (_, data) => {
+    const seen = recordRequests();
+    const host = await openTopic(TOPIC_ID.editable);
+    await act(async () =>
+      host.emit('data.receive.from.select.contacts', { react_id: 'page1', data }),
+    );
+    await waitFor(() => expect(host.toasts).toContain('邀请成功'));
+    expect(sent(seen, 'sdk/article/topic_invite')[0].getAll('us')).toEqual([JSON.stringify(data)]);
   });
 });
 
@@ -200,7 +268,7 @@ describe('answers', () => {
   });
 
   it.each([
-    ['a cancelled dialog spreads nothing', null, []],
+    ['no answer from the dialog: a plain spread', null, ['feed/v3/spread']],
     [
       'words added: a spread with a comment',
       JSON.stringify({ text: '推荐', atUserJsonStr: '[]' }),
@@ -248,6 +316,17 @@ describe('header', () => {
     expect(perfRecords(host).map((r) => r.type)).toEqual(['error', 'refresh_show', 'load']);
   });
 
+  it('the course card has a border on every side but the top', async () => {
+    await openTopic(TOPIC_ID.course);
+    const card = getComputedStyle(screen.getByTestId('topic-course'));
+    expect([
+      card.borderTopWidth,
+      card.borderRightWidth,
+      card.borderBottomWidth,
+      card.borderLeftWidth,
+    ]).toEqual(['0px', '1px', '1px', '1px']);
+  });
+
   it('a deleted topic closes the page after its message', async () => {
     const host = await openTopic('4040', { wait: false });
     await waitFor(() => expect(host.toasts).toContain('问答已删除或不存在'));
@@ -278,23 +357,12 @@ describe('header', () => {
 });
 
 describe('title bar', () => {
-  // The menu takes taps once it has measured itself.
-  async function chooseDelete() {
-    await tap('topic-more');
-    await waitFor(async () => {
-      const item = screen.queryByText('删除问答');
-      if (item) await tap(item);
-      expect(screen.getByText('确定')).toBeTruthy();
-    });
-  }
-
   it('the asker of a topic without answers may delete it, after a confirmation', async () => {
     const seen = recordRequests();
     const host = await openTopic(TOPIC_ID.editable);
     await chooseDelete();
     await tap(screen.getByText('取消'));
-    // A button's action would run 100 ms after the dialog hid.
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await afterDialog();
     expect(sent(seen, 'feed/v3/del_topic')).toEqual([]);
     await chooseDelete();
     await tap(screen.getByText('确定'));

@@ -15,25 +15,21 @@ import { calcBarHeight, calcBottomHeight } from '../app/sizing';
 import type { PageStore } from '../app/store';
 import { AnswerOrderMenu } from './AnswerOrderMenu';
 import { TopicAnswerList } from './answers/TopicAnswerList';
-import {
-  actionToWebview,
-  fetchHeadlineData,
-  fetchRelateData,
-  listenInviteFriends,
-} from './pageOps';
+import { actionToWebview, listenInviteFriends, startTopicLoads } from './pageOps';
 import { analysisHeadlineModule, analysisRelateTopicModule } from './pings';
 import { RelateColumnSection } from './related/RelateColumnSection';
 import { RelateTopicSection } from './related/RelateTopicSection';
 import { TopicHeadlineSection } from './related/TopicHeadlineSection';
 import type { PageScroller } from './scroller';
 import { inViewMarks } from './scrollPings';
-import { topicSession } from './session';
+import { endTopicSession, topicSession } from './session';
 import { TopicBottomBar } from './TopicBottomBar';
 import { topic_order } from './topicDetailSlice';
 import { TopicHeader } from './TopicHeader';
 import { useTopicState } from './topicState';
 import { titleBarHeight, TopicTitleBar } from './TopicTitleBar';
-import type { TopicAnswer, TopicDetailState } from './types';
+import type { RelateColumnArticle, TopicAnswer, TopicDetailState } from './types';
+import { listOf } from '../app/values';
 
 /** The topic page: a question with its answers, sorted hottest or newest first. */
 export function TopicDetail() {
@@ -60,27 +56,25 @@ function TopicDetailView(props: TopicDetailState) {
     [],
   );
 
-  // Before the header and the answers start their loads.
+  // The loads leave before the first drawing, not after the loading view has painted.
+  startTopicLoads(store, context);
+
   useLayoutEffect(() => {
     const session = topicSession(store);
     session.alive = true;
     const emitter = VelMoraNativeEmitter();
     const subs: EventSubscriptionLike[] = [
-      emitter.addListener('action.to.webview', (e) =>
-        actionToWebview(store, e, context, current.current, scroller),
-      ),
+      emitter.addListener('action.to.webview', (e) => actionToWebview(store, e, context, scroller)),
       emitter.addListener('data.receive.from.select.contacts', (e) =>
-        listenInviteFriends(store, e, context, current.current),
+        listenInviteFriends(store, e, context),
       ),
     ];
-    fetchRelateData(store, context);
-    fetchHeadlineData(store, context);
     if (hasOp('statusBar')) {
       if (hasOp('updateStatusBar')) native().updateStatusBar?.(true, context.react_id);
       else native().statusBar?.(true);
     }
     return () => {
-      session.alive = false;
+      endTopicSession(store);
       for (const s of subs) s.remove();
     };
   }, [store, context, scroller]);
@@ -106,7 +100,7 @@ function TopicDetailView(props: TopicDetailState) {
     [store],
   );
 
-  const columns = relate_column?.articles ?? [];
+  const columns = listOf(relate_column?.articles) as RelateColumnArticle[];
   const related = header ? (
     <>
       {columns.length > 0 && (

@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 import { native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { open_contact_detail } from '../app/person';
+import { useAlive } from '../app/useAlive';
 import type { PageState } from '../app/slices';
 import type { PageStore } from '../app/store';
 import concernIcon from '../rn/resource/skin/concern_icon.png';
@@ -12,15 +13,15 @@ import relateIcon from '../rn/resource/skin/relate_article_icon.png';
 import { loadAnswerPage, TOPIC_GONE } from './answerPages';
 import { fetchNewTopicHeader, submitConcern, submitVote } from './headerOps';
 import { openImage, shownCount } from './helpers';
+import { picsOf, PictureRow } from './PictureRow';
 import { sameId } from '../app/ids';
-import { presentText } from '../app/values';
+import { isRecord, listOf, presentText, textOf } from '../app/values';
 import { LoadStatusIndicator, SMALL_SPINNER } from './LoadStatusIndicator';
-import { PictureRow } from './PictureRow';
 import { TopicCourseCard } from './TopicCourseCard';
 import { change_header_pic_loaded, topic_elements_height } from './topicDetailSlice';
 import { TopicDescription } from './TopicDescription';
 import { TopicVote, type SubmitVote } from './TopicVote';
-import type { TopicDetailState, TopicRecord } from './types';
+import type { CourseInfo, TopicDetailState, TopicRecord } from './types';
 import { HairLine } from './sectionStyles';
 
 export interface TopicHeaderProps {
@@ -30,14 +31,17 @@ export interface TopicHeaderProps {
 
 const CONCERN_RESET = 500;
 
+/** The course card draws plain fields only: a record or a list in one of them is left out. */
+function plainFields(course: unknown): CourseInfo | undefined {
+  if (!isRecord(course)) return undefined;
+  const plain = Object.entries(course).filter(([, v]) => v === null || typeof v !== 'object');
+  return Object.fromEntries(plain) as CourseInfo;
+}
+
 /** The topic: loads it once, then shows the question, its extras, the asker and follow. */
 export function TopicHeader({ header, loading }: TopicHeaderProps) {
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
-
-  useEffect(() => {
-    fetchNewTopicHeader(store, context, 'show', context.crt);
-  }, [store, context]);
 
   const retry = () => {
     fetchNewTopicHeader(store, context, 'refresh_show', Date.now());
@@ -65,10 +69,13 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
   const { auth_info, req } = context;
   const [concernStatus, setConcernStatus] = useState<'idle' | 'fetching'>('idle');
   const concernTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useAlive();
   useEffect(() => () => clearTimeout(concernTimer.current), []);
 
-  const isAuthor = sameId(auth_info.u, header.author_card?.vlid);
-  const images = useMemo(() => header.topic_imgs ?? [], [header.topic_imgs]);
+  const asker = isRecord(header.author_card) ? header.author_card : {};
+  const isAuthor = sameId(auth_info.u, asker.vlid);
+  const images = useMemo(() => picsOf(header.topic_imgs), [header.topic_imgs]);
+  const course = useMemo(() => plainFields(header.course_info), [header.course_info]);
 
   const onLayout = (e: LayoutChangeEvent) =>
     store.dispatch(topic_elements_height({ header: e.nativeEvent.layout.height }));
@@ -88,7 +95,9 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
     setConcernStatus('fetching');
     submitConcern(store, { context, topic_id: header.topicid, is_sub: header.is_my_concern }).then(
       () => {
-        concernTimer.current = setTimeout(() => setConcernStatus('idle'), CONCERN_RESET);
+        // A reply after the page has gone sets no timer of its own.
+        if (alive())
+          concernTimer.current = setTimeout(() => setConcernStatus('idle'), CONCERN_RESET);
       },
     );
   };
@@ -105,36 +114,36 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
 
   const openAsker = () =>
     open_contact_detail({
-      uid: header.author_card?.vlid,
+      uid: asker.vlid,
       query: { fr: 'RN_TopicDetail' },
     });
 
   const following = !!header.is_my_concern || isAuthor;
   return (
     <Block onLayout={onLayout} testID="topic-header">
-      <Question hasTags={(header.tags ?? []).length > 0}>{header.title}</Question>
+      <Question hasTags={listOf(header.tags).length > 0}>{textOf(header.title)}</Question>
       <HairLine />
-      <TopicDescription text={header.abstract} />
+      <TopicDescription text={textOf(header.abstract)} />
       {images.length > 0 && (
         <PictureRow pics={images} onPress={clickImage} onError={onPictureError} />
       )}
-      {header.vote && <TopicVote vote={header.vote} clickSubmitVote={vote} />}
-      {header.course_info && <TopicCourseCard course_info={header.course_info} />}
-      {!!header.relative_title && (
+      {isRecord(header.vote) && <TopicVote vote={header.vote} clickSubmitVote={vote} />}
+      {course && <TopicCourseCard course_info={course} />}
+      {!!textOf(header.relative_title) && (
         <Relate>
           <RelateHead>
             <RelateIcon source={relateIcon} />
             <RelateLabel>相关文章</RelateLabel>
           </RelateHead>
           <RelateTitle onPress={goRelateArticleDetail} testID="topic-relate-article">
-            {header.relative_title}
+            {textOf(header.relative_title)}
           </RelateTitle>
         </Relate>
       )}
       <Footer>
         <Asker activeOpacity={0.8} onPress={openAsker} testID="topic-asker">
-          <Avatar source={{ uri: header.author_card?.avatar }} />
-          <AskerName numberOfLines={1}>{header.author_card?.name}</AskerName>
+          <Avatar source={{ uri: textOf(asker.avatar) }} />
+          <AskerName numberOfLines={1}>{textOf(asker.name)}</AskerName>
         </Asker>
         <Counts>{`${shownCount(header.feeds_count)}回答`}</Counts>
         <Counts>{`${shownCount(header.feeds_like_count)}赞`}</Counts>

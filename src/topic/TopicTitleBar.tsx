@@ -5,16 +5,19 @@ import styled from 'styled-components/native';
 import type { ShareRequest } from '../article';
 import { native } from '../app/bridge';
 import { TitleMenu } from '../app/TitleMenu';
+import { readCount } from '../app/numbers';
 import { appendParam } from '../app/query';
 import { usePageContext } from '../app/PageContext';
 import { goBack, serviceUrl } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight } from '../app/sizing';
+import type { PageStore } from '../app/store';
 import backIcon from '../rn/resource/skin/nav_back_icon.png';
 import moreIcon from '../rn/resource/skin/nav_more_blue.png';
 import { DoubleTap } from './DoubleTap';
-import { endWriteFailure } from './failures';
+import { closeLater, endWriteFailure } from './failures';
+import { isClosing, topicSession } from './session';
 import { sameId } from '../app/ids';
 import { deleteTopic } from './requests';
 import type { PageScroller } from './scroller';
@@ -41,7 +44,7 @@ const optionText = { paddingVertical: 10 };
 export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarProps) {
   const context = usePageContext();
   const { auth_info, react_id } = context;
-  const store = useStore<PageState>();
+  const store = useStore<PageState>() as PageStore;
   const [opened, setOpened] = useState(false);
 
   const goReturn = () => goBack({ react_id });
@@ -59,7 +62,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
         'fr',
         'share_topic',
       ),
-      desc: `共${topic.feeds_count}条回答`,
+      desc: `共${readCount(topic.feeds_count)}条回答`,
       card_id: topic.topicid,
       card_type: 4,
       icon_url: topic.author_card?.avatar,
@@ -74,11 +77,16 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
     else setOpened(true);
   };
 
+  // One delete at a time, and none once the page is closing after the first.
   const removeTopic = () => {
+    const session = topicSession(store);
+    if (isClosing(session)) return;
     const topic = storedTopic(store.getState());
-    deleteTopic(context, topic?.topicid).then(
-      () => goBack({ react_id, err_msg: '问答删除成功', isTimeout: true }),
-      (e: unknown) => endWriteFailure(e, react_id),
+    session.guards.once('delete', () =>
+      deleteTopic(context, topic?.topicid).then(
+        () => closeLater(session, react_id, '问答删除成功'),
+        (e: unknown) => endWriteFailure(session, e, react_id),
+      ),
     );
   };
 

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { native } from '../app/bridge';
 import { readCount } from '../app/numbers';
+import { isRecord, listOf, textOf } from '../app/values';
 import { usePageContext } from '../app/PageContext';
 import type { PageContextValue } from '../app/types';
 import type { PageState } from '../app/slices';
@@ -13,7 +14,7 @@ import loadWhite from '../rn/resource/skin/load_icon_png.png';
 import { addAnswer, shownCount } from './helpers';
 import { LoadStatusIndicator } from './LoadStatusIndicator';
 import { storedTopic } from './topicState';
-import type { VoteInfo } from './types';
+import type { VoteInfo, VoteOption } from './types';
 
 export interface SubmitVote {
   (ask: {
@@ -43,8 +44,9 @@ export function TopicVote({ vote, clickSubmitVote }: TopicVoteProps) {
   const [selectedIdx, setSelectedIdx] = useState<number | null>(null);
   const [selectText, setSelectText] = useState('');
   const [voteStatus, setVoteStatus] = useState<'idle' | 'fetching'>('idle');
-  const options = vote.info ?? [];
-  const cast = options.some((o) => o.selected);
+  // An entry that is not an option keeps its place (the service counts votes by index).
+  const options = listOf(vote.info).map((o) => (isRecord(o) ? (o as VoteOption) : null));
+  const cast = options.some((o) => !!o?.selected);
 
   const clickVoteItem = (text: string, index: number) => {
     if (cast) {
@@ -72,17 +74,19 @@ export function TopicVote({ vote, clickSubmitVote }: TopicVoteProps) {
   return (
     <Box testID="topic-vote">
       {options.map((option, i) => {
+        if (!option) return null;
         const on = i === selectedIdx || !!option.selected;
+        const text = textOf(option.text);
         return (
           <Option
-            key={option.text}
+            key={text}
             activeOpacity={0.8}
-            onPress={() => clickVoteItem(option.text, i)}
+            onPress={() => clickVoteItem(text, i)}
             testID={`vote-option-${i}`}
           >
             {on ? <SelectedMark source={selectedIcon} /> : <Mark source={notSelected} />}
             <OptionBody>
-              <Label>{`${option.text} (${shownCount(option.vote_count)})`}</Label>
+              <Label>{`${text} (${shownCount(option.vote_count)})`}</Label>
               <Track>
                 <Fill
                   style={{ width: `${barPercent(option.vote_count, vote.total)}%` }}

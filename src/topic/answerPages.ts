@@ -1,10 +1,10 @@
 import { batch } from '../app/actions';
-import { goBack, isLoginExpired, type ErrorInfo } from '../app/request';
+import { isLoginExpired, type ErrorInfo } from '../app/request';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
-import { errorCode } from './failures';
+import { closeLater, errorCode } from './failures';
 import { getTopicFeeds, type AnswersPageAsk } from './requests';
-import { topicSession } from './session';
+import { topicSession, type TopicSession } from './session';
 import { change_cover_loading, topic_feeds } from './topicDetailSlice';
 
 export interface CloseOn {
@@ -19,9 +19,14 @@ export const TOPIC_GONE: CloseOn = { code: 30023, message: '问答已删除或�
 export const ANSWERS_GONE: CloseOn = { code: 404 };
 
 /** Closes the page after its message when a failed load carries `closeOn.code`; true if so. */
-export function closeIfGone(e: unknown, closeOn: CloseOn, react_id: string): boolean {
+export function closeIfGone(
+  s: TopicSession,
+  e: unknown,
+  closeOn: CloseOn,
+  react_id: string,
+): boolean {
   if (isLoginExpired(e) || errorCode(e) !== closeOn.code) return false;
-  goBack({ react_id, err_msg: closeOn.message ?? (e as ErrorInfo).msg, isTimeout: true });
+  closeLater(s, react_id, closeOn.message ?? (e as ErrorInfo).msg);
   return true;
 }
 
@@ -52,7 +57,7 @@ export function loadAnswerPage(
     },
     (e: unknown) => {
       if (stale()) return false;
-      if (!closeIfGone(e, closeOn, context.react_id))
+      if (!closeIfGone(session, e, closeOn, context.react_id))
         store.dispatch(change_cover_loading({ feed: 'error' }));
       return false;
     },

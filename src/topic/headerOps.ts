@@ -37,7 +37,7 @@ export function fetchNewTopicHeader(
       error_code: code as string | number | undefined,
       error_type: getErrorType(showType),
     });
-    if (!closeIfGone(e, TOPIC_GONE, context.react_id))
+    if (!closeIfGone(session, e, TOPIC_GONE, context.react_id))
       store.dispatch(change_cover_loading({ header: 'error' }));
   };
   return getWholeTopic(context).then((reply) => {
@@ -72,7 +72,7 @@ export function submitVote(store: PageStore, { idx, text, context, topic_id }: V
       return true;
     },
     (e: unknown) => {
-      if (session.alive) endWriteFailure(e, context.react_id);
+      endWriteFailure(session, e, context.react_id);
       return false;
     },
   );
@@ -92,7 +92,7 @@ export function submitConcern(
       return true;
     },
     (e: unknown) => {
-      if (session.alive) endWriteFailure(e, context.react_id);
+      endWriteFailure(session, e, context.react_id);
       return false;
     },
   );

@@ -1,10 +1,11 @@
 import { generateFeedHash, type PublishExtraInfo, type PublishRequest } from '../article';
 import { native } from '../app/bridge';
 import { isOne, readCount } from '../app/numbers';
+import { showLargeImages } from '../app/pictures';
 import type { PageContextValue } from '../app/types';
 import './bridge';
 import { pingAnswer } from './pings';
-import { present } from '../app/values';
+import { present, textOf } from '../app/values';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
 
@@ -30,10 +31,10 @@ function textWidth(s: string | undefined): number {
 }
 
 export interface AuthorContact {
-  name?: string;
-  compos?: string;
-  company?: string;
-  position?: string;
+  name?: unknown;
+  compos?: unknown;
+  company?: unknown;
+  position?: unknown;
   judge?: unknown;
   mem_st?: unknown;
 }
@@ -46,17 +47,18 @@ export function formatAuthorInfo({
   contact: AuthorContact;
   maxLength: number;
 }): string {
-  const name = contact.name ?? '';
-  const position = contact.position ?? '';
+  const name = textOf(contact.name);
+  const compos = textOf(contact.compos);
+  const position = textOf(contact.position);
   let budget = maxLength;
   if (isOne(contact.judge)) budget -= 2;
   if (isOne(contact.mem_st)) budget -= 2;
   const head = `${name} · `;
-  const text = contact.compos ? head + contact.compos : name;
+  const text = compos ? head + compos : name;
   if (textWidth(text) <= budget) return text;
   const l = budget - textWidth(head) - textWidth(position);
   if (l / 2 <= 0) return head + position;
-  return `${head}${(contact.company ?? '').slice(0, Math.floor(l / 2))}...${position}`;
+  return `${head}${textOf(contact.company).slice(0, Math.floor(l / 2))}...${position}`;
 }
 
 /** A share title: at most 30 units, then "...". */
@@ -107,5 +109,5 @@ export function openImage({
   images: { url?: string }[];
 }): void {
   const list = images.map((p) => ({ url: p.url }));
-  native().show_large_images?.(context.react_id, JSON.stringify(list), idx);
+  showLargeImages(context.react_id, list, idx);
 }

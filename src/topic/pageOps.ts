@@ -1,12 +1,15 @@
 import type { FeedRecord, PublishExtraInfo, PublishResult } from '../article';
 import { batch } from '../app/actions';
 import { native, readWebviewAction, type HostEvent } from '../app/bridge';
+import type { List, Map as IMap } from 'immutable';
 import { parseJsonRecord } from '../app/json';
 import { readCount, readNumber } from '../app/numbers';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
+import { ANSWERS_GONE, loadAnswerPage } from './answerPages';
 import { endWriteFailure } from './failures';
-import { sameId, sameIdExact } from '../app/ids';
+import { fetchNewTopicHeader } from './headerOps';
+import { isId, sameId, sameIdExact } from '../app/ids';
 import { pingAnswer } from './pings';
 import { getRelateData, getTopicHeadlines, inviteToTopic } from './requests';
 import type { PageScroller } from './scroller';
@@ -19,10 +22,28 @@ import {
   topic_comments_count,
   topic_delete_feed,
   topic_delete_reply_feed,
+  type TopicDetailSlice,
 } from './topicDetailSlice';
-import type { ContentBroadcast, TopicAnswer, TopicDetailState } from './types';
+import { storedTopic } from './topicState';
+import { isRecord } from '../app/values';
+import type { ContentBroadcast, TopicAnswer } from './types';
 
-type Props = Pick<TopicDetailState, 'header' | 'feeds' | 'elements_height'>;
+/** The write guard's key of the invitation: the chooser, then its request. */
+export const INVITE = 'invite';
+
+/**
+ * The page's loads, in this order: related content, headlines, the topic, its first answers.
+ * Started once per page, before its first drawing.
+ */
+export function startTopicLoads(store: PageStore, context: PageContextValue): void {
+  const session = topicSession(store);
+  if (session.started) return;
+  session.started = true;
+  void fetchRelateData(store, context);
+  void fetchHeadlineData(store, context);
+  void fetchNewTopicHeader(store, context, 'show', context.crt);
+  void loadAnswerPage(store, context, { start: 0, count: 10, orderby_mode: 1 }, ANSWERS_GONE);
+}
 
 /** Related topics and columns; a failure leaves their sections out. */
 export function fetchRelateData(store: PageStore, context: PageContextValue): Promise<void> {
@@ -46,8 +67,10 @@ export function fetchHeadlineData(store: PageStore, context: PageContextValue): 
   );
 }
 
-/** A published feed as an answer of the list. */
-export function answerOfFeed(feed: FeedRecord): TopicAnswer {
+/** A published feed as an answer of the list; none for a feed without an id. */
+export function answerOfFeed(feed: FeedRecord): TopicAnswer | undefined {
+  const id = readNumber(feed.id);
+  if (!Number.isFinite(id)) return undefined;
   return {
     user: feed.main?.u ?? {},
     share_url: feed.share_url,
@@ -57,83 +80,111 @@ export function answerOfFeed(feed: FeedRecord): TopicAnswer {
     comment_text: feed.main?.text,
     pics: feed.main?.pics,
     is_me_like: feed.likes?.me,
-    id: readNumber(feed.id),
+    id,
     ftype: feed.ftype,
   };
 }
 
+/** The topic and its answers as stored now; none until both have loaded. */
+function loaded(store: PageStore) {
+  const slice = store.getState().topic_detail as TopicDetailSlice;
+  const header = storedTopic(store.getState());
+  const feeds = slice.get('feeds') as IMap<string, unknown> | null;
+  if (!header || !feeds) return undefined;
+  return { slice, header, feeds };
+}
+
+const dropped = (event: unknown) => console.log('topic: host event dropped', event);
+
 function onPublished(
   store: PageStore,
   context: PageContextValue,
-  props: Props,
   scroller: PageScroller,
   text: unknown,
 ): void {
-  const { header, feeds } = props;
+  const now = loaded(store);
   const result = parseJsonRecord(text) as PublishResult | undefined;
   const extra = parseJsonRecord(result?.extra_infomation) as PublishExtraInfo | undefined;
   const returned = result?.publish_return_data;
-  if (!header || !feeds || !extra || !sameIdExact(extra.operation_topic, header.topicid)) return;
-  if (returned?.result !== 'ok' || !returned.feed || typeof returned.feed !== 'object') return;
-  scroller.scrollTo((props.elements_height.header ?? 0) + 10, true);
+  if (!now || !extra || !sameIdExact(extra.operation_topic, now.header.topicid)) return;
+  if (returned?.result !== 'ok' || !isRecord(returned.feed)) return;
+  const answer = answerOfFeed(returned.feed);
+  if (!answer) {
+    dropped(text);
+    return;
+  }
+  const top = readCount(now.slice.getIn(['elements_height', 'header']));
+  scroller.scrollTo(top + 10, true);
   store.dispatch(
     batch([
-      topic_add_feed({ feed: [answerOfFeed(returned.feed)], more: feeds.more }),
-      topic_comments_count({ feeds_count: readCount(header.feeds_count) + 1 }),
+      topic_add_feed({ feed: [answer], more: now.feeds.get('more') }),
+      topic_comments_count({ feeds_count: readCount(now.header.feeds_count) + 1 }),
     ]),
   );
   pingAnswer('add_feed_success', context);
 }
 
-function onContent(store: PageStore, props: Props, data: unknown): void {
-  const { header, feeds } = props;
-  if (!header || !feeds || !data || typeof data !== 'object') return;
+/** A changed answer's counts: the event is dropped when one of them is missing. */
+function changedCounts(b: ContentBroadcast) {
+  const [like_num, comment_num, spread_num] = [b.praise_count, b.comment_count, b.spread_count].map(
+    readNumber,
+  );
+  if (![like_num, comment_num, spread_num].every(Number.isFinite)) return undefined;
+  if (b.is_praised === undefined || b.is_praised === null) return undefined;
+  return { like_num, comment_num, spread_num, is_me_like: b.is_praised };
+}
+
+function onContent(store: PageStore, data: unknown): void {
+  const now = loaded(store);
+  if (!now) return;
+  if (!isRecord(data) || !isId(data.fid)) {
+    dropped(data);
+    return;
+  }
   const b = data as ContentBroadcast;
-  if (b.fid === undefined || b.fid === null) return;
+  const { header, feeds } = now;
   if (b.tag === 'feed_deleted') {
     // Only an answer of this topic lowers its counts, and never below 0.
-    if (!feeds.feed.some((a) => sameId(a.id, b.fid))) return;
+    const list = feeds.get('feed') as List<IMap<string, unknown>> | undefined;
+    if (!list?.some((a) => sameId(a.get('id'), b.fid))) return;
     store.dispatch(
       batch([
         topic_delete_feed({
-          id: b.fid,
-          more: feeds.more,
+          id: b.fid!,
+          more: feeds.get('more'),
           feeds_like_count: Math.max(0, readCount(header.feeds_like_count) - 1),
         }),
         topic_comments_count({ feeds_count: Math.max(0, readCount(header.feeds_count) - 1) }),
       ]),
     );
   } else if (b.tag === 'feed_comment_deleted')
-    store.dispatch(topic_delete_reply_feed({ id: b.fid }));
-  else if (b.tag === 'feed_action_changed')
-    store.dispatch(
-      topic_change_single_feed({
-        id: b.fid,
-        like_num: b.praise_count,
-        comment_num: b.comment_count,
-        spread_num: b.spread_count,
-        is_me_like: b.is_praised,
-      }),
-    );
+    store.dispatch(topic_delete_reply_feed({ id: b.fid! }));
+  else if (b.tag === 'feed_action_changed') {
+    const counts = changedCounts(b);
+    if (counts) store.dispatch(topic_change_single_feed({ id: b.fid!, ...counts }));
+    else dropped(data);
+  }
 }
 
-/** The host's publish results and content broadcasts, once the topic and its answers are in. */
+/**
+ * The host's publish results and content broadcasts, once the topic and its answers are in.
+ * Each reads the store when it comes: two events in one task both count.
+ */
 export function actionToWebview(
   store: PageStore,
   event: unknown,
   context: PageContextValue,
-  props: Props,
   scroller: PageScroller,
 ): void {
-  if (!props.header || !props.feeds || !topicSession(store).alive) return;
+  if (!loaded(store) || !topicSession(store).alive) return;
   const action = readWebviewAction(event);
   if (!action) {
-    console.log('topic: host event dropped', event);
+    dropped(event);
     return;
   }
   if (action.action === 'native_publish_success')
-    onPublished(store, context, props, scroller, action.data);
-  else if (action.action === 'broadcast_to_content') onContent(store, props, action.data);
+    onPublished(store, context, scroller, action.data);
+  else if (action.action === 'broadcast_to_content') onContent(store, action.data);
 }
 
 /** The contact chooser's answer: invites the chosen contacts, for this page only. */
@@ -141,17 +192,19 @@ export function listenInviteFriends(
   store: PageStore,
   event: unknown,
   context: PageContextValue,
-  props: Pick<TopicDetailState, 'header'>,
 ): void {
   const e = (event ?? {}) as HostEvent & { data?: unknown };
-  if (e.react_id !== context.react_id || !props.header) return;
+  const header = storedTopic(store.getState());
+  if (e.react_id !== context.react_id || !header) return;
   const session = topicSession(store);
-  inviteToTopic(context, props.header.topicid, e.data).then(
-    () => {
-      if (session.alive) native().toast('邀请成功');
-    },
-    (err: unknown) => {
-      if (session.alive) endWriteFailure(err, context.react_id);
-    },
-  );
+  const send = () =>
+    inviteToTopic(context, header.topicid, e.data).then(
+      () => {
+        if (session.alive) native().toast('邀请成功');
+      },
+      (err: unknown) => endWriteFailure(session, err, context.react_id),
+    );
+  // The tap that asked the chooser holds the write guard until this invitation is sent.
+  if (session.chosen) session.chosen(send);
+  else session.guards.once(INVITE, send);
 }

@@ -107,9 +107,16 @@ export function getTopicHeadlines(c: Ctx) {
   );
 }
 
-/** `us` is the host's choice of contacts, passed on unread. */
+/**
+ * `us` is the host's choice of contacts, passed on unread: a text as it came, a list or a
+ * record as its JSON text (the query encoder would write a list of records as "[object Object]").
+ */
 export function inviteToTopic(c: Ctx, topicid: unknown, us: unknown) {
-  return get('node', 'sdk/article/topic_invite', c, { params: { topicid, us }, sameOrigin: true });
+  const chosen = us !== null && typeof us === 'object' ? JSON.stringify(us) : us;
+  return get('node', 'sdk/article/topic_invite', c, {
+    params: { topicid, us: chosen },
+    sameOrigin: true,
+  });
 }
 
 /** The course advert's click ping; its outcome is ignored. */

@@ -1,6 +1,8 @@
 import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
-import { readCount, readNumber } from '../app/numbers';
+import { isId, sameId } from '../app/ids';
+import { readCount } from '../app/numbers';
+import { isRecord, listOf } from '../app/values';
 import type {
   AnswerPage,
   HeadlineEntry,
@@ -68,12 +70,16 @@ export const change_feed_pic_loaded = createAction<{ feed_idx: number; pic_idx: 
 );
 export const topic_order = createAction<Partial<Omit<OrderState, 'options'>>>('topic_order');
 
-/** Payload ids may come as text; answer ids are numbers. */
-const isAnswer = (id: Id) => (a: Answer) => a.get('id') === readNumber(id);
+/** Payload ids may come as text: the frame's one loose comparison of ids. */
+const isAnswer = (id: unknown) => (a: Answer) => sameId(a.get('id'), id);
+
+/** The entries of a page that can be answers: records with an id (the id is the list's key). */
+const answersOf = (feed: unknown): List<Answer> =>
+  fromJS(Array.isArray(feed) ? feed.filter((a) => isRecord(a) && isId(a.id)) : []) as List<Answer>;
 
 function updateAnswerById(
   s: TopicDetailSlice,
-  id: Id,
+  id: unknown,
   fn: (a: Answer) => Answer,
 ): TopicDetailSlice {
   const list = s.getIn(['feeds', 'feed']) as List<Answer> | undefined;
@@ -90,18 +96,20 @@ const addLikeTotal = (s: TopicDetailSlice, delta: number) =>
 export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTopicDetail, {
   [topic_header.type]: (s, p: TopicRecord) => s.set('header', fromJS(p)),
   [topic_feeds.type]: (s, p: AnswerPage) => {
-    if (s.get('feeds') === null || s.get('feeds') === undefined) return s.set('feeds', fromJS(p));
-    const page = fromJS(p ?? {}) as IMap<string, unknown>;
-    const more = page.get('more');
-    const added = (page.get('feed') as List<Answer> | undefined) ?? List<Answer>();
+    const added = answersOf(p?.feed);
+    if (s.get('feeds') === null || s.get('feeds') === undefined)
+      return s.set('feeds', (fromJS(p ?? {}) as IMap<string, unknown>).set('feed', added));
     return s
       .updateIn(['feeds', 'feed'], (l) => ((l as List<Answer>) ?? List()).concat(added))
-      .setIn(['feeds', 'more'], more);
+      .setIn(['feeds', 'more'], fromJS(p?.more));
   },
   [topic_empty_feeds.type]: (s, p: null) => s.set('feeds', p),
+  // A list of the wrong shape leaves its section out; its entries are read where they are drawn.
   [relate_data.type]: (s, p: TopicRelateData) =>
-    s.set('relate_topic', fromJS(p?.re ?? [])).set('relate_column', fromJS(p?.re_articles ?? null)),
-  [headline_data.type]: (s, p: HeadlineEntry[]) => s.set('headline', fromJS(p ?? [])),
+    s
+      .set('relate_topic', fromJS(listOf(p?.re)))
+      .set('relate_column', isRecord(p?.re_articles) ? fromJS(p.re_articles) : null),
+  [headline_data.type]: (s, p: HeadlineEntry[]) => s.set('headline', fromJS(listOf(p))),
   [change_cover_loading.type]: (s, p: { header?: LoadState; feed?: LoadState }) =>
     s.mergeIn(['loading'], p),
   [topic_change_voted.type]: (s, { idx }: { idx: number }) => {
@@ -121,9 +129,7 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
     !s.get('feeds')
       ? s
       : s
-          .updateIn(['feeds', 'feed'], (l) =>
-            (fromJS(feed) as List<Answer>).concat((l as List<Answer>) ?? List()),
-          )
+          .updateIn(['feeds', 'feed'], (l) => answersOf(feed).concat((l as List<Answer>) ?? List()))
           .setIn(['feeds', 'more'], more),
   [topic_delete_feed.type]: (s, p: { id: Id; more: unknown; feeds_like_count: number }) => {
     if (!s.get('feeds')) return s;

@@ -11,6 +11,8 @@ export interface OpenedProfile {
   host: HostCore;
   /** How many times the page loaded `contact/basic`. */
   loads(): number;
+  /** Closes the page, as the back key does. */
+  unmount(): void;
 }
 
 /** Starts another member's profile whose `contact/basic` is `reply`, and waits for its bar. */
@@ -27,10 +29,10 @@ export async function openProfile(
       return HttpResponse.json(reply);
     }),
   );
-  await startPage({ component: 'ContactDetail', uid, query });
+  const page = await startPage({ component: 'ContactDetail', uid, query });
   await screen.findByTestId('title-menu');
   await settle(30);
-  return { host, loads: () => loads };
+  return { host, loads: () => loads, unmount: () => page.unmount() };
 }
 
 export function settle(ms = 0): Promise<void> {

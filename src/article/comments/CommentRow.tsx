@@ -12,13 +12,15 @@ import { hasOp, native } from '../../app/bridge';
 import { isOne, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/personPages';
+import { showLargeImages } from '../../app/pictures';
 import { InlineImage, MemImage } from '../../profile';
 import contactV from '../../rn/resource/contact_v.png';
 import grayHeart from '../../rn/resource/gray_heart_icon.png';
 import grayShare from '../../rn/resource/gray_share_icon.png';
 import redHeart from '../../rn/resource/red_heart_icon.png';
 import { RichText } from '../richText/RichText';
-import type { CommentRecord, Id, PicRecord } from '../types';
+import { recordsOf } from '../../app/values';
+import type { CommentRecord, Id, PicRecord, SubComment } from '../types';
 import { replyLine } from './replyLine';
 import { LINK_BLUE } from '../colors';
 
@@ -52,8 +54,8 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
   const anonymous = isAnonymous(u.is_anony);
   const liked = isOne(feed.likes?.me);
   const likes = readNumber(feed.likes?.n);
-  const pics = (Array.isArray(main.pics) ? main.pics : []).slice(0, MAX_PICS);
-  const replies = Array.isArray(feed.comments?.lst) ? feed.comments.lst : [];
+  const pics = recordsOf<PicRecord>(main.pics).slice(0, MAX_PICS);
+  const replies = recordsOf<SubComment>(feed.comments?.lst);
   const likeStr = typeof feed.like_str === 'string' ? feed.like_str : '';
   const spreadStr = typeof feed.spread_str === 'string' ? feed.spread_str : '';
   const hasActivity = Boolean(likeStr || spreadStr || replies.length > 0);
@@ -63,8 +65,7 @@ function CommentRowView({ item, isAuth, likeComment, actions }: CommentRowProps)
   const openAuthor = () => {
     if (opensProfile) open_contact_detail({ uid: u.id as Id });
   };
-  const openPics = (index: number) =>
-    native().show_large_images?.(react_id, JSON.stringify(pics), index);
+  const openPics = (index: number) => showLargeImages(react_id, pics, index);
   const openFeed = () => {
     if (hasOp('open_feed_detail')) native().open_feed_detail?.(String(id));
   };

@@ -138,6 +138,14 @@ describe('ArticleHeader: author line and subscription', () => {
     expect(Boolean(page.queryByTestId('source-badge'))).toBe(badge);
     expect(page.queryByTestId('article-author')).toBeNull();
   });
+
+  it('the source badge names the source alone; the debug text only lets it show', async () => {
+    const main = { title: '头条', source_name: '行业观察', source_debug: '#42', u: { id: 1 } };
+    serveArticle(articleData(articleFeed(7033, [], { ftype: 33, main })));
+    const { page } = await openArticlePage('7033');
+    // The first character in the circle, then the name.
+    expect(page.getByTestId('source-badge').textContent).toBe('行   •   行业观察');
+  });
 });
 
 describe('ArticleHeader: timings', () => {

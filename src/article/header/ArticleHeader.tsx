@@ -8,7 +8,14 @@ import { open_contact_detail } from '../../app/personPages';
 import { getCareer, InlineImage, MemImage } from '../../profile';
 import contactV from '../../rn/resource/contact_v.png';
 import { PAGE, type ShowType } from '../operations';
-import { FTYPE, type ArticleData, type ArticleExtraInfo, type Id } from '../types';
+import { recordsOf, textOf } from '../../app/values';
+import {
+  FTYPE,
+  type ArticleData,
+  type ArticleExtraInfo,
+  type HeadlineComment,
+  type Id,
+} from '../types';
 import { HeadlineComments } from './HeadlineComments';
 import { isHideComments } from './isHideComments';
 
@@ -21,11 +28,9 @@ export interface ArticleHeaderProps extends ArticleData {
   crt: number;
 }
 
-/** The source's name, with its debug text when it has one. */
+/** The source's name, with its debug text when it has one (the badge shows the name alone). */
 export function sourceName(main: { source_name?: unknown; source_debug?: unknown } | undefined) {
-  const name = typeof main?.source_name === 'string' ? main.source_name : '';
-  const debug = typeof main?.source_debug === 'string' ? main.source_debug : '';
-  return name + debug;
+  return textOf(main?.source_name) + textOf(main?.source_debug);
 }
 
 /** Title, author line or source badge, and the headline-comments block. */
@@ -46,10 +51,10 @@ export function ArticleHeader(props: ArticleHeaderProps) {
   }, []);
 
   const main = feed.main ?? {};
-  const title = typeof main.title === 'string' ? main.title : '';
+  const title = textOf(main.title);
   const shared = readNumber(feed.ftype) === FTYPE.SHARED_HEADLINE;
-  const top = Array.isArray(feed.join_article_feeds) ? feed.join_article_feeds : [];
-  const questionText = typeof question?.text === 'string' ? question.text : '';
+  const top = recordsOf<HeadlineComment>(feed.join_article_feeds);
+  const questionText = textOf(question?.text);
 
   return (
     <View style={styles.header} testID="article-header">
@@ -112,8 +117,8 @@ function AuthorLine({ feed, extraInfo, sub, viewer }: ArticleHeaderProps & { vie
 }
 
 function SourceBadge({ main }: { main: NonNullable<ArticleData['feed']>['main'] }) {
-  const name = sourceName(main);
-  const first = Array.from(typeof main?.source_name === 'string' ? main.source_name : name)[0];
+  const name = textOf(main?.source_name);
+  const first = Array.from(name)[0];
   return (
     <View style={styles.authorLine} testID="source-badge">
       {main?.logo ? (

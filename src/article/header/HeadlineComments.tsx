@@ -3,6 +3,7 @@ import { AppConfig } from '../../app/config';
 import { hasOp, native } from '../../app/bridge';
 import { isOne, readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/personPages';
+import { textOf } from '../../app/values';
 import { InlineImage } from '../../profile';
 import bossIcon from '../../rn/resource/hl_boss_icon.png';
 import typeBadge from '../../rn/resource/hl_comment_type.png';
@@ -121,7 +122,7 @@ function TopComment({
           testID="top-commenter"
         >
           {expert ? <InlineImage source={bossIcon} style={styles.bossIcon} /> : null}
-          {` ${String(c.realname ?? '')} `}
+          {` ${textOf(c.realname)} `}
           {isOne(c.judge) ? <InlineImage source={contactV} style={styles.verified} /> : null}
         </Text>
         <TouchableOpacity

@@ -11,11 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { sameId } from '../../app/ids';
+import { textOf } from '../../app/values';
 import { readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { LoadingView } from '../../app/LoadingView';
 import { STATUS_BAR_HEIGHT, TITLE_BAR_HEIGHT } from '../../app/sizing';
 import { TitleBar, type TitleMenuItem } from '../../app/TitleBar';
+import { guarded, SectionGuard } from '../../profile';
 import { CommentRow, type CommentRowActions } from '../comments/CommentRow';
 import { ArticleHeader } from '../header/ArticleHeader';
 import type { HeadLineDetailViewProps } from '../HeadLineDetail';
@@ -214,34 +216,41 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
     v[key] = y + height;
   };
 
+  // Each block in its own guard: one that cannot draw its data costs only itself.
   const header = (
     <View style={styles.blocks} onLayout={anchor('commentAnchorY')}>
       <View onLayout={anchor('endContentAnchorY')}>
-        {feed && (
-          <ArticleHeader
-            {...data}
-            extraInfo={extraInfo}
-            showPublish={ops.showPublish}
-            likeComment={ops.likeComment}
-            sub={ops.sub}
-            show_type={props.show_type}
-            crt={props.crt}
-          />
-        )}
-        {feed && <ArticleBody feed={feed} onLoad={onBodyLoad} />}
+        {feed &&
+          guarded([
+            <ArticleHeader
+              key="header"
+              {...data}
+              extraInfo={extraInfo}
+              showPublish={ops.showPublish}
+              likeComment={ops.likeComment}
+              sub={ops.sub}
+              show_type={props.show_type}
+              crt={props.crt}
+            />,
+            <ArticleBody key="body" feed={feed} onLoad={onBodyLoad} />,
+          ])}
       </View>
-      {feed && ftype !== FTYPE.SHARED_HEADLINE && <RewardBlock feed={feed} extraInfo={extraInfo} />}
-      {feed && ftype === FTYPE.SHARED_HEADLINE && <SourceTips feed={feed} />}
-      {feed && <CountsRow feed={feed} shareTitle={ops.shareTitle} />}
-      {feed && ftype === FTYPE.SHARED_HEADLINE && <LikeRow feed={feed} ops={ops} />}
-      {feed && (
-        <ArticleRelatedContent
-          data={data}
-          gotoRelatedArticleDetail={ops.gotoRelatedArticleDetail}
-          pingbackAd={ops.pingbackAd}
-          readThrough={readThrough}
-        />
-      )}
+      {feed &&
+        guarded([
+          ftype !== FTYPE.SHARED_HEADLINE && (
+            <RewardBlock key="reward" feed={feed} extraInfo={extraInfo} />
+          ),
+          ftype === FTYPE.SHARED_HEADLINE && <SourceTips key="tips" feed={feed} />,
+          <CountsRow key="counts" feed={feed} shareTitle={ops.shareTitle} />,
+          ftype === FTYPE.SHARED_HEADLINE && <LikeRow key="like" feed={feed} ops={ops} />,
+          <ArticleRelatedContent
+            key="related"
+            data={data}
+            gotoRelatedArticleDetail={ops.gotoRelatedArticleDetail}
+            pingbackAd={ops.pingbackAd}
+            readThrough={readThrough}
+          />,
+        ])}
     </View>
   );
 
@@ -250,7 +259,9 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
       {showList && (
         <LoadMoreFooter status={loadMore.status} errorClick={() => ops.loadMoreComments(true)} />
       )}
-      <UnwillModal />
+      <SectionGuard>
+        <UnwillModal />
+      </SectionGuard>
     </>
   );
 
@@ -264,7 +275,7 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
     <TitleBar title={title} fullMode={false} />
   ) : (
     <TitleBar
-      title={feed.main?.title || '文章详情'}
+      title={textOf(feed.main?.title) || '文章详情'}
       fullMode={false}
       closeFunc={ops.onClosePressed}
       menu={menu}
@@ -327,7 +338,9 @@ const CommentCell = memo(function CommentCell({ lineAbove, lineBelow, ...row }: 
   return (
     <View style={styles.cell}>
       {lineAbove && <View style={styles.hairline} />}
-      <CommentRow {...row} />
+      <SectionGuard>
+        <CommentRow {...row} />
+      </SectionGuard>
       {lineBelow && <View style={styles.hairline} />}
     </View>
   );

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { hasOp, native } from '../../app/bridge';
 import { sameId } from '../../app/ids';
 import { isOne, readNumber } from '../../app/numbers';
@@ -13,7 +13,15 @@ import trashCan from '../../rn/resource/trash_can_icon.png';
 import { sourceName } from '../header/ArticleHeader';
 import type { ArticleViewOperations } from '../operations';
 import { RichText } from '../richText/RichText';
-import { FTYPE, type ArticleExtraInfo, type FeedRecord, type Id, type RewardCard } from '../types';
+import { recordsOf } from '../../app/values';
+import {
+  FTYPE,
+  type ArticleExtraInfo,
+  type FeedRecord,
+  type Id,
+  type PicRecord,
+  type RewardCard,
+} from '../types';
 import { articleCounts, rewarders, textLines } from './scrollRules';
 import { ImagePager } from '../ImagePager';
 import { LINK_BLUE } from '../colors';
@@ -88,8 +96,8 @@ export function CountsRow({ feed, shareTitle }: FeedProps & { shareTitle: () => 
           style={styles.original}
           onPress={() => {
             // The original is the service's address: only a web page goes to the host.
-            if (isWebAddress(feed.hash))
-              native().open_web(String(feed.hash), shareTitle(), false, '');
+            const address = webAddress(feed.hash);
+            if (address) native().open_web(address, shareTitle(), false, '');
             analysisHLDSource();
           }}
         >
@@ -144,7 +152,7 @@ export function LikeRow({ feed, ops }: FeedProps & { ops: ArticleViewOperations 
 /** An article without HTML: its pictures, then its text line by line. */
 export function TextBody({ feed }: FeedProps) {
   const main = feed.main ?? {};
-  const pics = Array.isArray(main.pics) ? main.pics : [];
+  const pics = recordsOf<PicRecord>(main.pics);
   const source = typeof main.rtext === 'string' && main.rtext ? main.rtext : main.text;
   const lines = typeof source === 'string' ? textLines(source) : [];
   return (

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readNumber } from '../../app/numbers';
+import { textOf } from '../../app/values';
 import type { AdBanner, ArticleAd, CourseInfo, Id } from '../types';
-import { openAdvert, type PingbackAd } from './openAdvert';
+import { courseList, openAdvert, type PingbackAd } from './openAdvert';
 
-/** A flag of the banner where only 0 turns the thing off; absent (or null) counts as on. */
-const shown = (flag: unknown) => flag === undefined || flag === null || Number(flag) !== 0;
+/** A flag of the banner where only 0 turns the thing off; any other value, or none, is on. */
+const shown = (flag: unknown) => readNumber(flag) !== 0;
 
 export interface BannerProps {
   banner: AdBanner;
@@ -36,14 +38,14 @@ export const Banner = memo(function Banner({ banner, fid, pingbackAd, onClose }:
       <View style={styles.bannerFoot}>
         <View style={styles.bannerTexts}>
           <Text style={styles.bannerTitle} numberOfLines={1}>
-            {banner.title}
+            {textOf(banner.title)}
           </Text>
           <Text style={styles.bannerSub} numberOfLines={1}>
-            {banner.subtitle}
+            {textOf(banner.subtitle)}
           </Text>
         </View>
         <View style={styles.bannerButton}>
-          <Text style={styles.bannerButtonText}>{banner.button || '去看看'}</Text>
+          <Text style={styles.bannerButtonText}>{textOf(banner.button) || '去看看'}</Text>
         </View>
       </View>
     </TouchableOpacity>
@@ -65,7 +67,7 @@ export const CourseCards = memo(function CourseCards({
   withHeading,
   pingbackAd,
 }: CourseCardsProps) {
-  const courses: CourseInfo[] = Array.isArray(ad.courses) ? ad.courses : [];
+  const courses = courseList(ad);
   const open = (course: CourseInfo, tpl: 2 | 3) =>
     openAdvert(
       pingbackAd,
@@ -87,16 +89,16 @@ export const CourseCards = memo(function CourseCards({
         <Image source={{ uri: String(course.img_head_vert ?? '') }} style={styles.cardCover} />
         <View style={styles.cardTexts}>
           <Text style={styles.cardTitle} numberOfLines={2}>
-            {course.title}
+            {textOf(course.title)}
           </Text>
           <Text style={styles.cardSub} numberOfLines={2}>
-            {course.subtitle}
+            {textOf(course.subtitle)}
           </Text>
-          <Text style={styles.cardLine}>{course.line3}</Text>
+          <Text style={styles.cardLine}>{textOf(course.line3)}</Text>
           <View style={styles.cardFoot}>
-            <Text style={styles.cardLine}>{course.line4}</Text>
+            <Text style={styles.cardLine}>{textOf(course.line4)}</Text>
             <View style={styles.cardButton}>
-              <Text style={styles.cardButtonText}>{course.button}</Text>
+              <Text style={styles.cardButtonText}>{textOf(course.button)}</Text>
             </View>
           </View>
         </View>
@@ -115,7 +117,7 @@ export const CourseCards = memo(function CourseCards({
           >
             <Image source={{ uri: String(course.img_head_vert ?? '') }} style={styles.coverImg} />
             <Text style={styles.coverTitle} numberOfLines={2}>
-              {course.title}
+              {textOf(course.title)}
             </Text>
           </TouchableOpacity>
         ))}

@@ -268,6 +268,7 @@ describe('banner', () => {
     ['a close button and the mark by default', {}, true, true, '立即试用'],
     ['no close button with close 0', { close: 0 }, false, true, '立即试用'],
     ['no mark with admark 0', { admark: 0 }, true, false, '立即试用'],
+    ['both for empty texts, which are not 0', { close: '', admark: '' }, true, true, '立即试用'],
     ['"去看看" for an empty button', { button: '' }, true, true, '去看看'],
   ])('%s', async (_case, over, closeButton, mark, button) => {
     await open({ ad: { current: { ...banner, button: '立即试用', ...over } } });

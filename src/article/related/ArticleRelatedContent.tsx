@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { analysisHLDRArticle, analysisHLDSearch } from '../../app/pings';
 import { isOne } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
-import type { ArticleData, Id } from '../types';
+import { guarded } from '../../profile';
+import { isRecord, recordsOf } from '../../app/values';
+import type { ArticleData, Id, RelatedArticle } from '../types';
 import { Banner, CourseCards } from './Adverts';
 import { courseHeadingBucket, relatedVariantNew } from './buckets';
 import { InViewport } from './InViewport';
-import type { PingbackAd } from './openAdvert';
+import { bannerOf, courseList, type PingbackAd } from './openAdvert';
 import { RelatedArticles } from './RelatedArticles';
 import { hasSearches, RelatedSearches, RelatedTopic } from './RelatedLinks';
 
@@ -19,22 +21,21 @@ export interface ArticleRelatedContentProps {
   readThrough(): boolean;
 }
 
-const nonEmpty = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0;
-
 /**
  * The advert view report, sent once when the viewer has read to the end. It follows the
  * advert data alone, whichever advert block is on screen.
  */
 export function sendAdViewPing(data: ArticleData, pingbackAd: PingbackAd): void {
-  const ad = data.ad;
+  const ad = isRecord(data.ad) ? data.ad : undefined;
   const fid = data.feed?.id as Id;
   if (!ad) return;
-  const courses = Array.isArray(ad.courses) ? ad.courses : [];
+  const courses = courseList(ad);
+  const banner = bannerOf(ad);
   if (isOne(ad.use_course) && courses.length > 1) {
     const course = courses[1];
     pingbackAd(fid, course.ad_id, 1, course.hen_id, courses.length > 2 ? 3 : 2, ad.algo);
-  } else if (ad.current) {
-    pingbackAd(fid, ad.current.id, 1, ad.current.hen_id ?? 0, 1);
+  } else if (banner) {
+    pingbackAd(fid, banner.id, 1, banner.hen_id ?? 0, 1);
   }
 }
 
@@ -69,47 +70,53 @@ export function ArticleRelatedContent({
   const closeAd = useCallback(() => setShowAd(false), []);
 
   const fid = data.feed?.id;
-  const ad = data.ad;
+  const ad = isRecord(data.ad) ? data.ad : undefined;
   const softad = ad?.algo === 'softad';
   const useCourse = isOne(ad?.use_course);
-  const courses = ad ? (
-    <CourseCards
-      ad={ad}
-      fid={fid}
-      withHeading={courseHeadingBucket(auth_info.u)}
-      pingbackAd={pingbackAd}
-    />
-  ) : null;
+  const banner = bannerOf(ad);
+  const related = useMemo(
+    () => recordsOf<RelatedArticle>(data.related_articles),
+    [data.related_articles],
+  );
+  // Course adverts without a course draw nothing, not an empty block under the heading.
+  const courses =
+    ad && courseList(ad).length > 0 ? (
+      <CourseCards
+        ad={ad}
+        fid={fid}
+        withHeading={courseHeadingBucket(auth_info.u)}
+        pingbackAd={pingbackAd}
+      />
+    ) : null;
   const words = data.related_words?.words;
 
-  return (
-    <>
-      {ad && softad && useCourse ? courses : null}
-      {nonEmpty(data.related_articles) ? (
-        <InViewport active={relativeActive} onChange={onRelative}>
-          <RelatedArticles
-            articles={data.related_articles}
-            variantNew={relatedVariantNew(auth_info.u)}
-            fid={fid}
-            ad={ad}
-            gotoRelatedArticleDetail={gotoRelatedArticleDetail}
-            pingbackAd={pingbackAd}
-          />
-        </InViewport>
-      ) : null}
-      {data.topic ? <RelatedTopic topic={data.topic} /> : null}
-      {hasSearches(words) ? (
-        <InViewport active={searchActive} onChange={onSearch}>
-          <RelatedSearches words={words} />
-        </InViewport>
-      ) : null}
-      {ad && !softad ? (
-        useCourse ? (
-          courses
-        ) : showAd && ad.current ? (
-          <Banner banner={ad.current} fid={fid} pingbackAd={pingbackAd} onClose={closeAd} />
-        ) : null
-      ) : null}
-    </>
-  );
+  // Each block in its own guard: one that cannot draw its data costs only itself.
+  return guarded([
+    ad && softad && useCourse ? courses : null,
+    related.length > 0 ? (
+      <InViewport active={relativeActive} onChange={onRelative}>
+        <RelatedArticles
+          articles={related}
+          variantNew={relatedVariantNew(auth_info.u)}
+          fid={fid}
+          ad={ad}
+          gotoRelatedArticleDetail={gotoRelatedArticleDetail}
+          pingbackAd={pingbackAd}
+        />
+      </InViewport>
+    ) : null,
+    isRecord(data.topic) ? <RelatedTopic topic={data.topic} /> : null,
+    hasSearches(words) ? (
+      <InViewport active={searchActive} onChange={onSearch}>
+        <RelatedSearches words={words} />
+      </InViewport>
+    ) : null,
+    ad && !softad ? (
+      useCourse ? (
+        courses
+      ) : showAd && banner ? (
+        <Banner banner={banner} fid={fid} pingbackAd={pingbackAd} onClose={closeAd} />
+      ) : null
+    ) : null,
+  ]);
 }

@@ -7,7 +7,8 @@ import arrowRight from '../../rn/resource/skin/headline_arrow_right.png';
 import playIcon from '../../rn/resource/play_ic.png';
 import { analysisLoadMore } from '../pings';
 import type { ArticleAd, Id, RelatedArticle } from '../types';
-import { charCount, openAdvert, type PingbackAd } from './openAdvert';
+import { textOf } from '../../app/values';
+import { charCount, courseList, openAdvert, type PingbackAd } from './openAdvert';
 import {
   LineView,
   RelateItem,
@@ -59,7 +60,7 @@ export const RelatedArticles = memo(function RelatedArticles({
         <RelateList>
           {articles.map((article, i) => (
             <RelateItem key={i} onPress={() => open(article, i)} activeOpacity={0.7}>
-              <RelateItemTitle numberOfLines={2}>{article.title}</RelateItemTitle>
+              <RelateItemTitle numberOfLines={2}>{textOf(article.title)}</RelateItemTitle>
               <LineView />
             </RelateItem>
           ))}
@@ -71,7 +72,7 @@ export const RelatedArticles = memo(function RelatedArticles({
       </RelateModule>
     );
 
-  const course = Array.isArray(ad?.courses) ? ad.courses[0] : undefined;
+  const course = courseList(ad)[0];
   return (
     <View style={styles.block} testID="related-b">
       <Text style={styles.caption}>猜你喜欢</Text>
@@ -83,7 +84,7 @@ export const RelatedArticles = memo(function RelatedArticles({
               style={[styles.title, { paddingVertical: titleSpace(article.title) }]}
               numberOfLines={2}
             >
-              {article.title}
+              {textOf(article.title)}
             </Text>
           </TouchableOpacity>
         </View>
@@ -105,7 +106,7 @@ export const RelatedArticles = memo(function RelatedArticles({
           >
             <Image source={playIcon} style={styles.play} />
             <Text style={[styles.title, styles.courseTitle]} numberOfLines={2}>
-              {course.title}
+              {textOf(course.title)}
             </Text>
           </TouchableOpacity>
         </>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { hasOp, native } from '../../app/bridge';
 import { analysisHLDSearch } from '../../app/pings';
 import { serviceUrl } from '../../app/serviceUrl';
+import { textOf } from '../../app/values';
 import type { TopicSummary } from '../types';
 import '../bridge';
 import { LINK_BLUE } from '../colors';
@@ -26,7 +27,7 @@ export const RelatedTopic = memo(function RelatedTopic({ topic }: { topic: Topic
     >
       <Image source={{ uri: String(avatar ?? '') }} style={styles.avatar} />
       <Text style={styles.topicTitle} numberOfLines={2}>
-        {topic.tag_datas?.title}
+        {textOf(topic.tag_datas?.title)}
       </Text>
     </TouchableOpacity>
   );

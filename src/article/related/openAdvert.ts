@@ -1,5 +1,7 @@
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { native } from '../../app/bridge';
+import { isRecord, recordsOf, textOf } from '../../app/values';
+import type { ArticleAd, CourseInfo } from '../types';
 import type { AdReport } from '../requests';
 
 export type PingbackAd = (...report: AdReport) => void;
@@ -14,10 +16,19 @@ export function openAdvert(
   url: unknown,
   title: unknown,
 ): void {
-  if (!isWebAddress(url)) return;
+  const address = webAddress(url);
+  if (!address) return;
   pingbackAd(...report);
-  native().open_web(String(url), String(title ?? ''), false, null);
+  native().open_web(address, textOf(title), false, null);
 }
 
 /** Characters as a reader counts them (a character outside the BMP is one). */
-export const charCount = (text: unknown) => Array.from(String(text ?? '')).length;
+export const charCount = (text: unknown) => Array.from(textOf(text)).length;
+
+/** The advert's courses that can be drawn: entries that are not records are skipped. */
+export const courseList = (ad: ArticleAd | undefined): CourseInfo[] =>
+  recordsOf<CourseInfo>(ad?.courses);
+
+/** The banner, when it is a record. */
+export const bannerOf = (ad: ArticleAd | undefined) =>
+  isRecord(ad?.current) ? ad.current : undefined;

@@ -69,6 +69,11 @@ describe('RichText taps', () => {
       '<dref t=11 url=https%3A%2F%2Fa.com%2Fx%3Fy%3D1 target_title=活动>张三</dref>',
       [['open_web', 'https://a.com/x?y=1', '活动', false, '']],
     ],
+    [
+      'a web page with spaces around its address opens it trimmed',
+      '<dref t=11 url=%20%20https%3A%2F%2Fa.com%2Fx%20 target_title=活动>张三</dref>',
+      [['open_web', 'https://a.com/x', '活动', false, '']],
+    ],
     ['a web page without url does nothing', '<dref t=11>张三</dref>', []],
     [
       'a web page of another scheme does nothing',

@@ -1,5 +1,5 @@
 import './bridge';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/person';
@@ -31,7 +31,7 @@ export function drefWebAddress(url: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
-  return isWebAddress(decoded) ? decoded : undefined;
+  return webAddress(decoded);
 }
 
 /** The action of a tapped `dref` span. */
@@ -58,5 +58,6 @@ export function open(token: DrefToken, reactId: string): void {
 
 /** The action of a tapped web link: only web addresses open (an ftp link stays put). */
 export function openLink(link: string): void {
-  if (isWebAddress(link)) native().open_web(link, link, false, '');
+  const address = webAddress(link);
+  if (address) native().open_web(address, address, false, '');
 }

@@ -55,6 +55,11 @@ describe('AutoHeightWebView on the web', () => {
     ['a negative height is no report', 'CONTENT_HEIGHT_MESSAGE-40', '500px'],
     ['a height that is not a number is no report', 'CONTENT_HEIGHT_MESSAGEabc', '500px'],
     ['an endless height is no report', 'CONTENT_HEIGHT_MESSAGEInfinity', '500px'],
+    [
+      'a height beyond all articles stops at the bound',
+      'CONTENT_HEIGHT_MESSAGE33554426',
+      '100000px',
+    ],
   ])('%s', (_, text, expected) => {
     const { message, height, onMessage, onLoad } = mount();
     message(text);

@@ -26,6 +26,8 @@ export function AutoHeightWebView(props: AutoHeightWebViewProps) {
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isOwnPage(request.url)}
       setSupportMultipleWindows={false}
+      // A long press on a link would preview its page inside the app (iOS).
+      allowsLinkPreview={false}
     />
   );
 }

@@ -46,3 +46,6 @@ export interface AutoHeightWebViewProps extends Omit<PlatformWebViewProps, 'onLo
 
 /** The height before the page reports one. */
 export const DEFAULT_HEIGHT = 500;
+
+/** The tallest the view grows: room for any article, and an end to content that grows with it. */
+export const MAX_HEIGHT = 100_000;

@@ -111,6 +111,23 @@ describe('heights', () => {
     expect(posted).toEqual([CONTENT_HEIGHT_MESSAGE + HEIGHT]);
   });
 
+  it('a resize of the height alone is the view taking the report: no new report', async () => {
+    const { window, document } = await open('<div>正文</div>');
+    const reported = () => [document.title, window.location.hash];
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      window.dispatchEvent(new window.Event('resize'));
+    };
+    const before = reported();
+    resize(window.innerWidth, HEIGHT);
+    resize(window.innerWidth, 2 * HEIGHT);
+    expect(reported()).toEqual(before);
+    // A new width lays the content out anew: that is reported.
+    resize(window.innerWidth + 100, 2 * HEIGHT);
+    expect(window.location.hash).not.toBe(before[1]);
+  });
+
   it('waits for the bridge before it posts', async () => {
     const { window, posted } = await open('<p>a</p>', false, false);
     expect(posted).toEqual([]);
@@ -140,6 +157,14 @@ describe('taps', () => {
     const { document, posted, window } = await open(html);
     click(window, content(document).querySelectorAll('img')[0]);
     expect(imagePress(posted)[0].index).toBe(2);
+  });
+
+  it('a middle click on a link opens nothing, in the page or beside it', async () => {
+    const { document, posted, window } = await open(VELMORA_ARTICLE);
+    const event = new window.MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 });
+    content(document).querySelector('a span')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(posted.filter((m) => m.startsWith(URL_PRESS_MESSAGE))).toEqual([]);
   });
 
   it('a page whose pictures are all hidden posts nothing', async () => {

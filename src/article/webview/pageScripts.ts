@@ -3,7 +3,10 @@ import { CONTENT_HEIGHT_MESSAGE, IMAGE_PRESS_MESSAGE, URL_PRESS_MESSAGE } from '
 // The article page's own scripts, in the web view's script context (plain ES5: old system
 // web views run them too). They share one scope, opened by PAGE_SCRIPT below.
 
-/** Wraps the body in a division and writes its height into the title, with a new fragment each time. */
+/**
+ * Wraps the body in a division and writes its height into the title, with a new fragment each
+ * time: at once, at load, a second later, and when the view's width changes.
+ */
 export const HEIGHT_WRAPPER_SCRIPT = `
 var wrapper = document.createElement('div');
 wrapper.id = 'height-wrapper';
@@ -20,7 +23,15 @@ window.addEventListener('load', function () {
   updateHeight();
   setTimeout(updateHeight, 1000);
 });
-window.addEventListener('resize', updateHeight);
+// A resize that changes the height alone is the view taking the height reported: the
+// content is laid out at the same width, and reporting again would feed content sized by
+// the view's height without end.
+var lastWidth = window.innerWidth;
+window.addEventListener('resize', function () {
+  if (window.innerWidth === lastWidth) return;
+  lastWidth = window.innerWidth;
+  updateHeight();
+});
 `;
 
 /** Posts the body's height four times, 1000 ms apart, once the web view's bridge is there. */
@@ -63,9 +74,9 @@ content.addEventListener('click', function (event) {
 `;
 
 /**
- * No link navigates inside the web view: one handler, ahead of every other, finds the link
- * around whatever was tapped (text, a span, any markup) and posts its address; a tapped
- * image inside a link is left to the image handler.
+ * No link navigates inside the web view or opens outside it: one handler, ahead of every
+ * other, finds the link around whatever was tapped (text, a span, any markup) and posts its
+ * address; a tapped image inside a link is left to the image handler. Middle clicks do nothing.
  */
 export const LINK_CLICK_SCRIPT = `
 function linkAround(node) {
@@ -83,6 +94,10 @@ document.addEventListener('click', function (event) {
   if (target.tagName && target.tagName.toLowerCase() === 'img') return;
   // An empty address would stand for the page itself.
   if (link.getAttribute('href')) post(${JSON.stringify(URL_PRESS_MESSAGE)} + link.href);
+}, true);
+// A middle click would open the link in a new browser tab, past the host.
+document.addEventListener('auxclick', function (event) {
+  if (linkAround(event.target)) event.preventDefault();
 }, true);
 `;
 
@@ -109,4 +124,4 @@ else start();
  * The Content-Security-Policy hash of PAGE_SCRIPT, so the page runs that script and no other.
  * A test recomputes it; change it with the script.
  */
-export const PAGE_SCRIPT_SHA256 = 'sha256-6RK4vPrwByUemeu7Eyhbow3sj23h/eUvOBMRr7LxckM=';
+export const PAGE_SCRIPT_SHA256 = 'sha256-70uWf/1HJhqeDXD2gE72Lc+7KSstfXg/V+Ir+TrXmkA=';

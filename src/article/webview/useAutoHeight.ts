@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { native } from '../../app/bridge';
 import type {
   AutoHeightWebViewProps,
   WebViewMessageEvent,
   WebViewNavigation,
 } from './AutoHeightWebView.types';
-import { DEFAULT_HEIGHT } from './AutoHeightWebView.types';
+import { DEFAULT_HEIGHT, MAX_HEIGHT } from './AutoHeightWebView.types';
 import { readPageMessage, titleHeight } from './messages';
 
 /**
@@ -22,7 +22,8 @@ export function useAutoHeight(props: AutoHeightWebViewProps) {
   // Each report is counted, so one of the same height still calls onLoad.
   const [report, setReport] = useState({ height: 0, count: 0 });
   const changeHeight = useCallback(
-    (height: number) => setReport((r) => ({ height, count: r.count + 1 })),
+    (height: number) =>
+      setReport((r) => ({ height: Math.min(height, MAX_HEIGHT), count: r.count + 1 })),
     [],
   );
   useEffect(() => {
@@ -41,10 +42,11 @@ export function useAutoHeight(props: AutoHeightWebViewProps) {
         case 'image':
           if (message.payload) onImagePress?.(JSON.stringify(message.payload));
           break;
-        case 'url':
-          if (isWebAddress(message.address))
-            native().open_web(message.address, message.address, false, '');
+        case 'url': {
+          const address = webAddress(message.address);
+          if (address) native().open_web(address, address, false, '');
           break;
+        }
       }
       (given as ((e: WebViewMessageEvent) => void) | undefined)?.(event);
     },

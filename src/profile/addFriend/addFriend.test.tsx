@@ -430,6 +430,21 @@ describe('failures', () => {
     expect(host.progress).toBeNull();
   });
 
+  it('a failed check echoing the token: the dialog masks it and cuts a long message', async () => {
+    const echo = `Cannot GET /contact/v4/pre_init_req?access_token=${SAMPLE_AUTH.access_token}&u=1`;
+    server.use(
+      http.get(apiUrl('contact/v4/pre_init_req'), () =>
+        HttpResponse.json({ result: 'error', error_code: 1, error_msg: echo + 'x'.repeat(5000) }),
+      ),
+    );
+    await attempt('vl_zhang');
+    const content = shownDialog()?.content ?? '';
+    expect(content).not.toContain(SAMPLE_AUTH.access_token);
+    expect(content).toContain('access_token=***');
+    expect(content.length).toBeLessThan(200);
+    expect(content).toMatch(/…\)$/);
+  });
+
   it('no network: the failure dialog names the client error', async () => {
     server.use(http.get(apiUrl('contact/v4/pre_init_req'), () => HttpResponse.error()));
     const { error } = await attempt('vl_zhang');

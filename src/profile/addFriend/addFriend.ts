@@ -10,6 +10,7 @@ import { readInt } from '../../app/numbers';
 import type { QueryRecord } from '../../app/query';
 import type { DialogRef } from '../../app/RootDialog';
 import {
+  failureToastText,
   fetch_json,
   isLoginExpired,
   parse_json_original_err,
@@ -23,6 +24,7 @@ import {
 import type { AuthInfo } from '../../app/types';
 import type { ContactCard } from '../types';
 import { addFriendDialog } from './completion';
+import { untilGone, type Life } from './life';
 import { onAddFriendSuccessfully } from './successPrompt';
 import type { AddFriendPermission } from './types';
 
@@ -45,7 +47,14 @@ export interface AddFriendOptions {
   dialog?: DialogRef;
   /** The calling page's id, for the deep link of the completion alert. */
   react_id?: string;
+  /**
+   * The calling view's lifetime. Once it has gone the attempt shows and opens nothing and
+   * hides its progress dialog; a request already sent still announces itself.
+   */
+  life?: Life;
 }
+
+const lives = (options: AddFriendOptions | undefined) => !options?.life || options.life.alive();
 
 /** The viewer has no basic card yet; the precheck stops the attempt with this code. */
 export const NO_BASIC_CARD = 110;
@@ -129,6 +138,8 @@ export function tryAddFriend(
     .then((r) => parse_json_original_err<AddFriendPermission>(r))
     .then(
       (data) => {
+        // Nothing is sent for a page that has gone.
+        if (!lives(options)) return undefined;
         if (readInt(data.allow) === 0) {
           forbiddenAddFriend(data, myId, u2, auth_info, from, dialog);
           return undefined;
@@ -141,14 +152,19 @@ export function tryAddFriend(
       },
       (failure: unknown) => {
         // The expired-login alert has already spoken.
-        if (!isLoginExpired(failure))
-          showDialog(dialog, `请求失败，请检查网络是否正常(${failureText(failure)})`, [
-            { text: '确定' },
-          ]);
+        // The service's message may echo the request, token included, or run to megabytes:
+        // masked and cut as a toast's.
+        if (lives(options) && !isLoginExpired(failure))
+          showDialog(
+            dialog,
+            `请求失败，请检查网络是否正常(${failureToastText(failureText(failure))})`,
+            [{ text: '确定' }],
+          );
         throw failure;
       },
     );
-  return with_progress_dialog('请求中...', chain);
+  // The dialog goes with the page, not only when the chain settles.
+  return with_progress_dialog('请求中...', untilGone(chain, options?.life));
 }
 
 /** Sends an allowed request with its greeting; never rejects. */
@@ -166,6 +182,7 @@ export function tryAddFriendAfterCheckPermission(
     .then(
       (): AddFriendResult => {
         broadcastToWebview('addFriendRequestSent', u2);
+        if (!lives(options)) return undefined;
         if (options.jump_to_add_fr_requested) {
           openWeb(serviceUrl('node', 'contact/add_friend_requested', { u2 }), '申请成功');
           return undefined;
@@ -177,7 +194,7 @@ export function tryAddFriendAfterCheckPermission(
       },
       (error: unknown): AddFriendResult => {
         // toasted; the attempt ends quietly
-        toastFailure(error);
+        if (lives(options)) toastFailure(error);
         return undefined;
       },
     )

@@ -12,7 +12,7 @@ import {
 import { SAMPLE_AUTH, type HostCore } from '../../../test/host';
 import { recordPings, recordRequests } from '../../../test/kits/addFriend';
 import { barLabels, callsOf, openProfile, pressBar, settle } from '../../../test/kits/profilePage';
-import { serveApi } from '../../../test/server';
+import { holdApi, serveApi } from '../../../test/server';
 import { AppConfig } from '../../app/config';
 
 const other = profileFixtures[PROFILE_UID.other].basic;
@@ -22,6 +22,32 @@ const friend = relationOwners[RELATION_UID.friend].basic;
 const broadcastsOf = (host: HostCore) => host.broadcasts.map((b) => JSON.parse(b.json));
 
 describe('the bottom bar on the page', () => {
+  it.each([
+    ['the check', 'contact/v4/pre_init_req', []],
+    ['the send', 'contact/v4/init_req', [{ action: 'addFriendRequestSent', data: 'vl1000235' }]],
+  ])(
+    'a page closed while %s is pending: its progress dialog goes with it, nothing opens',
+    async (_, path, broadcasts) => {
+      const held = holdApi(path);
+      const { host, unmount } = await openProfile(other);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('bottom-right'));
+      });
+      await settle(30);
+      expect(host.progress).toBe('请求中...');
+      unmount();
+      await settle();
+      expect(host.progress).toBeNull();
+      const since = host.calls.length;
+      await held.release();
+      await settle(60);
+      // A sent request still announces itself; nothing else reaches the host.
+      expect(broadcastsOf(host)).toEqual(broadcasts);
+      const after = host.calls.slice(since).map((c) => c.name);
+      expect(after.filter((n) => !['send_broadcast', 'log'].includes(n))).toEqual([]);
+    },
+  );
+
   it('no bar for a card of status 101', async () => {
     await openProfile(basicReply(other, { card: { status: 101 } }));
     expect(barLabels()).toBeNull();

@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNotchDevice } from '../../app/notch';
 import { usePageContext } from '../../app/PageContext';
 import type { DialogRef } from '../../app/RootDialog';
-import { useAlive } from '../../app/useAlive';
 import lockVip from '../../rn/resource/skin/icon_lock_vip.png';
 import { Gradient } from '../Gradient';
 import type { ContactDetailData, SkinInfo } from '../types';
+import { useLife } from '../addFriend/life';
 import { createBottomActions, type BarProps } from './bottomActions';
 import { getBtnsInfo, showsLock } from './bottomButtons';
 
@@ -40,9 +40,9 @@ export function ContactBottomButtons(props: ContactBottomButtonsProps) {
   // The actions read the bar's latest properties; they live as long as the bar.
   const latest = useRef<BarProps>(props);
   latest.current = props;
-  const alive = useAlive();
+  const life = useLife();
   const [actions] = useState(() =>
-    createBottomActions({ ctx, props: () => latest.current, alive }),
+    createBottomActions({ ctx, props: () => latest.current, alive: life.alive, life }),
   );
 
   if (Number(props.card?.status) === 101) return <View />;

@@ -22,6 +22,7 @@ import { serviceUrl, toastFailure, with_progress_dialog } from '../../app/reques
 import type { PageContextValue } from '../../app/types';
 import { presentText } from '../../app/values';
 import { NO_BASIC_CARD, tryAddFriend } from '../addFriend/addFriend';
+import type { Life } from '../addFriend/life';
 import { ignoreTask } from '../relationRequests';
 import type { ContactDetailData } from '../types';
 import type { LeftAction, RightAction } from './bottomButtons';
@@ -45,6 +46,8 @@ export interface BarEnv {
   props(): BarProps;
   /** False once the bar has gone: late replies then change nothing. */
   alive(): boolean;
+  /** The bar's lifetime, for the friend request that may outlive it. */
+  life?: Life;
 }
 
 const NO_CARD = 110;
@@ -184,7 +187,12 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
         env.ctx.auth_info.u,
         presentText(card().vlid),
         from === undefined || from === null ? undefined : String(from),
-        { mycard: p.mycard, jump_to_add_fr_requested: true, react_id: env.ctx.react_id },
+        {
+          mycard: p.mycard,
+          jump_to_add_fr_requested: true,
+          react_id: env.ctx.react_id,
+          life: env.life,
+        },
         p.dialog,
       ).catch((reason: unknown) => {
         if (reason !== NO_BASIC_CARD) console.warn('friend request from the bottom bar', reason);

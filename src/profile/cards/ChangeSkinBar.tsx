@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isFlagSet, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { stringifyQuery } from '../../app/query';
 import { toastFailure, with_progress_dialog } from '../../app/request';
@@ -38,7 +38,8 @@ export function ChangeSkinBar({
   const { once, live } = useMemo(() => writeGuards(alive), [alive]);
 
   const confirm = () => {
-    if (!isFree && readNumber(memSt) !== 1) {
+    // The flag may come as a text: "0" is a paid skin.
+    if (!isFlagSet(isFree) && readNumber(memSt) !== 1) {
       openNodeWeb(
         `uh_memlist?${stringifyQuery({ fr: 'member_home_style', skin_id: skinId })}`,
         '购买会员',

@@ -159,20 +159,24 @@ describe('ChangeSkinBar', () => {
     return changeSkin;
   }
 
-  it('sends a non-member to the membership page for a paid skin, without a request', async () => {
-    const host = installHost();
-    const seen = serveApi('talent/v3/uh/choice_home_style', () =>
-      HttpResponse.json({ result: 'ok' }),
-    );
-    const changeSkin = draw({ isFree: false });
-    fireEvent.click(screen.getByText('确认更换风格'));
-    await settle();
-    expect(seen).toEqual([]);
-    expect(changeSkin).not.toHaveBeenCalled();
-    expect(host.calls.map((c) => c.args.slice(0, 2))).toEqual([
-      [`${node()}uh_memlist?fr=member_home_style&skin_id=5`, '购买会员'],
-    ]);
-  });
+  // The host's flag may come as a number or its text.
+  it.each([false, 0, '0'])(
+    'sends a non-member to the membership page for a paid skin (isFree %j), without a request',
+    async (isFree) => {
+      const host = installHost();
+      const seen = serveApi('talent/v3/uh/choice_home_style', () =>
+        HttpResponse.json({ result: 'ok' }),
+      );
+      const changeSkin = draw({ isFree });
+      fireEvent.click(screen.getByText('确认更换风格'));
+      await settle();
+      expect(seen).toEqual([]);
+      expect(changeSkin).not.toHaveBeenCalled();
+      expect(host.calls.map((c) => c.args.slice(0, 2))).toEqual([
+        [`${node()}uh_memlist?fr=member_home_style&skin_id=5`, '购买会员'],
+      ]);
+    },
+  );
 
   it('saves once under the progress dialog, toasts and ends the preview', async () => {
     const host = installHost();

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { showAlert } from '../../app/alert';
 import { native } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isFlagSet, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/person';
 import { analysisIWCP } from '../../app/pings';
@@ -19,7 +19,6 @@ import { useAlive } from '../../app/useAlive';
 import { writeGuards } from '../../app/writeGuards';
 import { inviteComment as requestInvitation, likeEvaluation } from '../requests';
 import { SectionTitle } from '../SectionTitle';
-import { isFlagSet } from '../tags/skillTags';
 import { MoreButton } from '../tags/MoreButton';
 import type { CommentList, ContactCard, MyStatus } from '../types';
 import { openNodeWeb } from '../web';

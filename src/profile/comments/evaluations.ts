@@ -1,5 +1,4 @@
-import { readNumber } from '../../app/numbers';
-import { isFlagSet } from '../tags/skillTags';
+import { isFlagSet, readNumber } from '../../app/numbers';
 import type { ContactCard } from '../types';
 
 /** One evaluation of the owner, as `commentList.evaluation_list` carries it. */

@@ -10,6 +10,7 @@ import type { PageContextValue } from '../../app/types';
 import { presentText } from '../../app/values';
 import contactV from '../../rn/resource/contact_v.png';
 import { NO_BASIC_CARD, Status, tryAddFriend, type AddFriendResult } from '../addFriend/addFriend';
+import { useLife, type Life } from '../addFriend/life';
 import { DistImage } from '../DistImage';
 import { InlineImage } from '../InlineImage';
 import { MemImage } from '../MemImage';
@@ -36,6 +37,7 @@ export function addFriend(
   from: string | undefined,
   mycard: ContactCard | undefined,
   dialog: DialogRef | undefined,
+  life?: Life,
 ): Promise<AddFriendResult> {
   return tryAddFriend(
     '',
@@ -44,7 +46,7 @@ export function addFriend(
     ctx.auth_info.u,
     presentText(card.vlid),
     from ? `${from}_add` : 'contact_detail_interest_nofr',
-    { mycard, react_id: ctx.react_id },
+    { mycard, react_id: ctx.react_id, life },
     dialog,
   );
 }
@@ -97,6 +99,7 @@ function InterestContactCardView(props: InterestContactCardProps) {
   const ctx = usePageContext();
   const [addFriendApplied, setAddFriendApplied] = useState(false);
   const sending = useRef(false);
+  const life = useLife();
   const vlid = card.vlid;
 
   useEffect(() => {
@@ -107,7 +110,7 @@ function InterestContactCardView(props: InterestContactCardProps) {
   const onAddFriendPress = useCallback(() => {
     if (sending.current) return;
     sending.current = true;
-    addFriend(ctx, card, from, mycard, dialog)
+    addFriend(ctx, card, from, mycard, dialog, life)
       .then((result) => {
         if (result !== Status.success) return;
         setAddFriendApplied(true);
@@ -120,7 +123,7 @@ function InterestContactCardView(props: InterestContactCardProps) {
         sending.current = false;
       });
     analysisAFCIP();
-  }, [ctx, card, from, mycard, dialog]);
+  }, [ctx, card, from, mycard, dialog, life]);
 
   const career = `${presentText(card.company)}${presentText(card.position)}`;
   const dist = card.dist;

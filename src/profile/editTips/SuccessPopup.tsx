@@ -1,7 +1,7 @@
 import { Image, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-web-linear-gradient';
 import verified from '../../rn/resource/contact_v.png';
 import xgb from '../../rn/resource/xgb.png';
+import { Gradient } from '../Gradient';
 import type { ContactCard } from '../types';
 import { palette } from './palette';
 import { PopupClose, popupStyles } from './Popup';
@@ -63,14 +63,14 @@ export function SuccessPopup({
             <Text style={styles.title}>小广播保存成功</Text>
             <Text style={styles.pitch}>置顶“小广播”、多场景展示立即获得百万曝光</Text>
             <TouchableOpacity onPress={onMember} accessibilityRole="button">
-              <LinearGradient
+              <Gradient
                 colors={GOLD}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>开通会员，立即推广</Text>
-              </LinearGradient>
+              </Gradient>
             </TouchableOpacity>
           </View>
           <View style={styles.cardLayer} pointerEvents="none">

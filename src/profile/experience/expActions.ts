@@ -1,6 +1,6 @@
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
 import { appendParam, stringifyQuery } from '../../app/query';
 import { seg } from '../../app/serviceUrl';
 import type { ExpFriends, WorkExp } from '../types';
@@ -10,8 +10,8 @@ export type ExpKind = 'work' | 'education';
 
 /** The company's page from a work item's logo; only a web address goes to the host. */
 export function openCompanyPage({ company_info, cid }: Pick<WorkExp, 'company_info' | 'cid'>) {
-  const address = company_info?.share_url;
-  if (!isWebAddress(address)) return;
+  const address = webAddress(company_info?.share_url);
+  if (!address) return;
   const tab = readNumber(cid) === 1 ? 'job' : '';
   const title = company_info?.stdname || company_info?.name || '';
   native().open_web(appendParam(address, 'tab', tab), title, true, null);

@@ -22,7 +22,7 @@ import { DistImage } from '../DistImage';
 import { HeaderEditButton } from '../HeaderEditButton';
 import { InlineImage } from '../InlineImage';
 import { MemImage } from '../MemImage';
-import { ContactCardText, getProfession } from '../personText';
+import { ContactCardText, getProfession, isStudent } from '../personText';
 import { ContactRows, type ContactRowsLook } from './ContactRows';
 import { CompanyLogo } from './CompanyLogo';
 import { HeaderAvatar } from './HeaderAvatar';
@@ -49,7 +49,7 @@ function careerText(p: HeaderProps): { text: string; prompt: boolean } {
   let text = ContactCardText.getCareerOrSchoolInfo(card, uinfo);
   let prompt = false;
   if (edit_mode && (!card?.company || !card?.position)) {
-    text = readNumber(uinfo?.profession) === 4 ? '添加学校信息' : '添加职位信息';
+    text = isStudent(uinfo) ? '添加学校信息' : '添加职位信息';
     prompt = true;
   }
   if (readNumber(uinfo?.contact_ok) === 0) text = '尚未加入Velmora';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { hasOp, native } from '../../app/bridge';
-import { readNumber } from '../../app/numbers';
+import { isStudent } from '../personText';
 import { callPhone } from '../../app/person';
 import { formatMobile } from '../formatMobile';
 import type { HeaderProps } from './headerProps';
@@ -93,7 +93,7 @@ export function ContactRows({
   unsetStyle: StyleProp<TextStyle>;
 }) {
   const { uinfo, edit_mode } = props;
-  const student = readNumber(uinfo?.profession) === 4;
+  const student = isStudent(uinfo);
   const companyAddress = present(uinfo?.companyaddress) && !student ? uinfo.companyaddress : '';
   const place = `${uinfo?.province ?? ''}${uinfo?.city ?? ''}`;
   return (

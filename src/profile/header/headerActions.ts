@@ -1,6 +1,7 @@
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
-import { isWebAddress } from '../../app/address';
+import { webAddress } from '../../app/address';
+import { showAvatar } from '../../app/pictures';
 import { appendParam, stringifyQuery } from '../../app/query';
 import '../bridge';
 import { getProfessionMajor } from '../personText';
@@ -13,7 +14,7 @@ type P = Pick<HeaderProps, 'card' | 'uinfo' | 'company'>;
 export function goAvatarImage({ card }: P): void {
   const large = String(card?.avatar_large ?? '');
   if (readNumber(card?.dist) === 0) native().edit_avatar?.(large);
-  else native().show_avatar?.(large);
+  else showAvatar(large);
 }
 
 export function openMyMember(): void {
@@ -39,8 +40,8 @@ export function openRankOrder({ uinfo }: P): void {
 
 /** The company's page; the service's own company opens on its jobs tab. */
 export function gotCompanyDetail({ company }: P): void {
-  const address = company?.company_url;
-  if (!isWebAddress(address)) return;
+  const address = webAddress(company?.company_url);
+  if (!address) return;
   const tab = company?.stdname === 'Velmora' ? 'job' : '';
   native().open_web(appendParam(address, 'tab', tab), company?.stdname || '', true, null);
 }

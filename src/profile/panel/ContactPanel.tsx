@@ -33,14 +33,15 @@ export interface ContactPanelProps {
   isIndependentBlock: boolean;
 }
 
-interface IconSpec {
+/** Where an item's picture comes from: the gold one for members, else a field of the skin. */
+interface IconSources {
   member: ImageSourcePropType;
   skin: keyof SkinInfo;
 }
 
 type IconKey = PanelKey | 'more' | 'back';
 
-const ICONS: Record<IconKey, IconSpec> = {
+const ICONS: Record<IconKey, IconSources> = {
   dongtai: { member: dongtai, skin: 'dynamic_state_icon' },
   guandian: { member: guandian, skin: 'viewpoint_icon' },
   zhuanlan: { member: zhuanlan, skin: 'special_column_icon' },
@@ -54,12 +55,12 @@ const ICONS: Record<IconKey, IconSpec> = {
 
 /** Members get the gold pictures; others the skin's, and no picture without a skin. */
 function iconSource(
-  spec: IconSpec,
+  sources: IconSources,
   isMember: boolean,
   skin: SkinInfo | undefined,
 ): ImageSourcePropType | undefined {
-  if (isMember) return spec.member;
-  const uri = skin?.[spec.skin];
+  if (isMember) return sources.member;
+  const uri = skin?.[sources.skin];
   return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
 }
 

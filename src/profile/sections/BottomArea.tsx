@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { ChangeSkinBar } from '../cards/ChangeSkinBar';
 import { ContactBottomButtons } from '../bottom/ContactBottomButtons';
 import type { ProfileScope } from './scope';
 
 /** The skin bar while a skin is previewed, else the action bar on another member's page. */
-export function BottomArea({ scope }: { scope: ProfileScope }) {
-  const { data, flags, state, actions, ops, page, dialog } = scope;
+export const BottomArea = memo(function BottomArea({ scope }: { scope: ProfileScope }) {
+  const { data, flags, status, actions, ops, page, dialog } = scope;
   if (data.preview)
     return (
       <ChangeSkinBar
@@ -18,7 +19,7 @@ export function BottomArea({ scope }: { scope: ProfileScope }) {
       />
     );
   const shown =
-    state.status !== 'error' &&
+    status !== 'error' &&
     !flags.isMe &&
     !flags.isWiki &&
     !!data.card &&
@@ -45,4 +46,4 @@ export function BottomArea({ scope }: { scope: ProfileScope }) {
       {...data}
     />
   );
-}
+});

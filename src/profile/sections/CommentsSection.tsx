@@ -1,13 +1,16 @@
 import { StyleSheet } from 'react-native';
+import { recordsOf } from '../../app/values';
 import { ContactCommentList } from '../comments/ContactCommentList';
+import type { Evaluation } from '../comments/evaluations';
+import { useSideLoad } from '../profileStore';
 import type { ProfileScope } from './scope';
 
 /** The evaluations card with the titles the page makes for it. */
 export function CommentsSection({ scope }: { scope: ProfileScope }) {
-  const { data, state, flags, editMode, ops } = scope;
-  const list = state.commentList;
+  const { data, flags, editMode, ops } = scope;
+  const list = useSideLoad('commentList');
   if (flags.isWiki || !data.card || !list) return null;
-  const entries = Array.isArray(list.evaluation_list) ? list.evaluation_list : [];
+  const entries = recordsOf<Evaluation>(list.evaluation_list);
   const n = entries.length;
   const who = editMode ? '我' : (list.card?.name ?? '');
   return (

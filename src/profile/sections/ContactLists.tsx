@@ -5,14 +5,15 @@ import { InterestContactCard } from '../contacts/InterestContactCard';
 import { isPromoExcluded } from '../derive';
 import { SectionTitle } from '../SectionTitle';
 import type { ContactListItem } from '../types';
+import { useSideLoad } from '../profileStore';
 import type { ProfileScope } from './scope';
 
 const list = (items: ContactListItem[] | undefined) => (Array.isArray(items) ? items : []);
 
 /** Members that viewers of this profile also viewed. */
 export function InterestContacts({ scope }: { scope: ProfileScope }) {
-  const { data, state, dialog, actions, page } = scope;
-  const items = list(state.interestCards);
+  const { data, dialog, actions, page } = scope;
+  const items = list(useSideLoad('interestCards'));
   if (!data.card || items.length === 0) return null;
   const mycard = data.mycard;
   const memSt = readNumber(mycard?.mem_st);
@@ -44,8 +45,8 @@ export function InterestContacts({ scope }: { scope: ProfileScope }) {
 
 /** Members of the same field, recommended on one's own page. */
 export function MajorContacts({ scope }: { scope: ProfileScope }) {
-  const { data, state, dialog } = scope;
-  const items = list(state.majorCards);
+  const { data, dialog } = scope;
+  const items = list(useSideLoad('majorCards'));
   if (!data.card || items.length < 3) return null;
   return (
     <View testID="major-contacts">

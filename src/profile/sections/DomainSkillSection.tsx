@@ -9,14 +9,15 @@ import { SectionTitle } from '../SectionTitle';
 import { DomainSkillPanel } from '../tags/DomainSkillPanel';
 import { openNodeWeb } from '../web';
 import { headIcon } from './icons';
+import { useSideLoad } from '../profileStore';
 import type { ProfileScope } from './scope';
 
 /** Professional tags; they load at the first draw, once per page. */
 export function DomainSkillSection({ scope }: { scope: ProfileScope }) {
-  const { data, state, editMode, page } = scope;
+  const { data, editMode, page } = scope;
   const card = data.card;
   useEffect(() => page.fetchUserTagsOnce(), [page]);
-  const userTags = state.userTags ?? {};
+  const userTags = useSideLoad('userTags') ?? {};
   const hasTags = Array.isArray(userTags.tags) && userTags.tags.length > 0;
   if (!card || (!editMode && !hasTags)) return null;
   const onMoreClick = () => {

@@ -11,6 +11,7 @@ import { DisableExpView } from '../experience/DisableExpView';
 import { EduExpCard } from '../experience/EduExpCard';
 import { WorkExpCard } from '../experience/WorkExpCard';
 import { SectionTitle } from '../SectionTitle';
+import { recordsOf } from '../../app/values';
 import type { EducationExp, WorkExp } from '../types';
 import type { ProfileScope } from './scope';
 
@@ -71,9 +72,8 @@ function ExpSection({
         }}
       />
     );
-  const raw = Array.isArray(uinfo[kind.list])
-    ? (uinfo[kind.list] as (WorkExp | EducationExp)[])
-    : [];
+  // An entry that is no record costs only itself.
+  const raw = recordsOf<WorkExp | EducationExp>(uinfo[kind.list]);
   if (!editMode && raw.length === 0) return null;
   const onAdd = kind.gate(card?.status, scope.page.ctx.react_id);
   const items = kind === WORK ? withTip(scope, raw as WorkExp[]) : raw;

@@ -16,6 +16,7 @@ import '../bridge';
 import { SectionTitle } from '../SectionTitle';
 import { openNodeWeb } from '../web';
 import { headIcon } from './icons';
+import { useSideLoad } from '../profileStore';
 import type { ProfileScope } from './scope';
 import { sectionText } from './sectionText';
 
@@ -37,13 +38,15 @@ function viewCountText(count: number): string {
 
 /** The little broadcast of a member owner, in the middle block. */
 export function MemberTips({ scope }: { scope: ProfileScope }) {
+  // The visits are drawn on one's own page only; elsewhere their reply redraws nothing.
+  const viewCount = useSideLoad('viewCount', scope.flags.isMe);
   const text = tipsText(scope);
   if (!text) return null;
-  const { data, flags, state, actions } = scope;
+  const { data, flags, actions } = scope;
   const mycard = data.mycard;
   const viewerHasOwn = isOne(mycard?.mem_st) && !!mycard?.one_sentence;
   const link = flags.isMe || viewerHasOwn ? '' : '我也要小广播';
-  const views = readNumber(state.viewCount);
+  const views = readNumber(viewCount);
   return (
     <ImageBackground source={xgbBg} style={styles.member} resizeMode="cover">
       <View style={styles.memberHead}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { isOne, readNumber } from '../../app/numbers';
 import { ProfileProgressBar } from '../cards/ProfileProgressBar';
 import { ContactPanel } from '../panel/ContactPanel';
@@ -8,7 +9,7 @@ import { EntrepreneurCell } from './EntrepreneurCell';
 import { ExperienceSections } from './ExperienceSection';
 import { MemberTips } from './LittleBroadcast';
 import type { ProfileScope } from './scope';
-import { guarded } from './SectionGuard';
+import { guarded, watching } from './SectionGuard';
 import { WikiSection } from './WikiSection';
 
 /** The activity panel's properties; `job` comes from the owner's open positions. */
@@ -25,20 +26,20 @@ export function panelProps({ data, flags }: ProfileScope, isIndependentBlock: bo
 }
 
 /** Drawn with the reply itself; hidden from banned accounts and past the view limit. */
-export function MiddleBlock({ scope }: { scope: ProfileScope }) {
+export const MiddleBlock = memo(function MiddleBlock({ scope }: { scope: ProfileScope }) {
   const { data, flags, editMode, dialog } = scope;
   if (data.blocked || data.srcu_blocked || flags.isCommercialViewLimit) return null;
   const ownerIsMember = isOne(data.card?.mem_st);
   return guarded([
-    <ColleagueCard scope={scope} />,
+    watching(['labelInfo'], <ColleagueCard scope={scope} />),
     flags.isWiki ? <WikiSection scope={scope} /> : <CommonFriendsStrip scope={scope} />,
     !editMode && data.feed_infos && <ContactPanel {...panelProps(scope, false)} />,
     editMode && <ProfileProgressBar uinfo={data.uinfo} dialog={dialog} skinName={flags.skinName} />,
-    ownerIsMember && <MemberTips scope={scope} />,
+    ownerIsMember && watching(['viewCount'], <MemberTips scope={scope} />),
     flags.isMember && <EntrepreneurCell onPress={scope.actions.goToMember} />,
     ownerIsMember && readNumber(data.card?.mem_id) === 7 && (
       <CxoBanner onPress={scope.actions.goToCxo} />
     ),
     <ExperienceSections scope={scope} />,
   ]);
-}
+});

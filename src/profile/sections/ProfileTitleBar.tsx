@@ -5,8 +5,8 @@ import type { ProfileScope } from './scope';
 
 /** The title bar: plain while nothing is shown, in full (fading) mode over a profile. */
 export function ProfileTitleBar({ scope, scrollY }: { scope: ProfileScope; scrollY: number }) {
-  const { data, flags, state } = scope;
-  if (!data.card || state.status === 'error' || state.status === 'loading')
+  const { data, flags, status } = scope;
+  if (!data.card || status === 'error' || status === 'loading')
     return <TitleBar title="人脉详情" scrollY={scrollY} />;
   const skinName = flags.isWiki ? 'purple' : flags.skinName;
   return (

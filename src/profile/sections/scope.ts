@@ -3,7 +3,7 @@ import type { PageContextValue } from '../../app/types';
 import type { ShowType } from '../ContactDetailController';
 import type { ProfileFlags } from '../derive';
 import type { ProfileActions } from '../pageActions';
-import type { ContactDetailData, ContactDetailState } from '../types';
+import type { ContactDetailData, LoadStatus } from '../types';
 
 /** The page operations the layout and its sections call. */
 export interface LayoutPage {
@@ -18,9 +18,13 @@ export interface LayoutPage {
   fetchedIdentifyFriend(): void;
 }
 
-/** Everything a section of the page reads: one value, built once per draw. */
+/**
+ * Everything a section reads of the profile record and the page: one value, built again
+ * only when the record, the status or edit mode change. Side loads are not in it: the
+ * section that draws one reads it from the store itself.
+ */
 export interface ProfileScope {
-  state: ContactDetailState;
+  status: LoadStatus;
   data: ContactDetailData;
   flags: ProfileFlags;
   editMode: boolean;

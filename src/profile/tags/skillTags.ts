@@ -1,5 +1,5 @@
 import { sameId } from '../../app/ids';
-import { readNumber } from '../../app/numbers';
+import { isFlagSet, readNumber } from '../../app/numbers';
 import type { UserTags } from '../types';
 
 /** One professional tag of `userTags.tags`. */
@@ -15,9 +15,6 @@ export interface SkillTag {
   cmt_cnt?: number;
   [field: string]: unknown;
 }
-
-/** A flag of the service: true, or a number (or its text) other than 0. */
-export const isFlagSet = (v: unknown): boolean => v === true || (readNumber(v) || 0) !== 0;
 
 /** Whether the viewer `u` may endorse the tag. */
 export function isCanLike(tag: SkillTag, tags: UserTags, u: unknown): boolean {

@@ -6,6 +6,7 @@ import { RichText } from '../../article';
 import { isOne, readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/person';
 import { scaleSize } from '../../app/sizing';
+import { isRecord, textOf } from '../../app/values';
 import commentIcon from '../../rn/resource/skin/comment_icon.png';
 import hotIcon from '../../rn/resource/skin/hot_reply_icon.png';
 import likeIcon from '../../rn/resource/skin/like_icon.png';
@@ -13,7 +14,7 @@ import likedIcon from '../../rn/resource/skin/my_like_icon.png';
 import shareIcon from '../../rn/resource/skin/share_icon.png';
 import { formatAuthorInfo, shownCount } from '../helpers';
 import { PersonBadges } from '../PersonBadges';
-import { PictureRow } from '../PictureRow';
+import { picsOf, PictureRow } from '../PictureRow';
 import { change_feed_pic_loaded, update_feed_text } from '../topicDetailSlice';
 import type { HotReply, TopicAnswer, TopicPic } from '../types';
 import type { LikeAsk } from './answerOps';
@@ -36,12 +37,12 @@ function Count({ n }: { n: unknown }) {
 }
 
 function Hot({ hot }: { hot: HotReply }) {
-  const contact = { ...hot, compos: `${hot.company ?? ''}${hot.position ?? ''}` };
+  const contact = { ...hot, compos: `${textOf(hot.company)}${textOf(hot.position)}` };
   return (
     <HotBlock testID="answer-hot">
       <HotBadge source={hotIcon} />
       <AuthorLine>
-        <Avatar source={{ uri: hot.avatar }} />
+        <Avatar source={{ uri: textOf(hot.avatar) }} />
         <AuthorText numberOfLines={1}>{formatAuthorInfo({ contact, maxLength: 34 })}</AuthorText>
         <PersonBadges judge={hot.judge} mem_st={hot.mem_st} mem_id={hot.mem_id} />
       </AuthorLine>
@@ -60,8 +61,8 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
   clickShareFeed,
 }: TopicAnswerItemProps) {
   const dispatch = useDispatch();
-  const user = data.user ?? {};
-  const pics = useMemo(() => data.pics ?? [], [data.pics]);
+  const user = isRecord(data.user) ? data.user : {};
+  const pics = useMemo(() => picsOf(data.pics), [data.pics]);
   const anonymous = isOne(user.is_anony);
 
   const onTextLayout = (e: LayoutChangeEvent) => {
@@ -86,7 +87,7 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
           onPress={openAuthor}
           testID="answer-author"
         >
-          <Avatar source={{ uri: user.avatar as string }} />
+          <Avatar source={{ uri: textOf(user.avatar) }} />
           <AuthorText numberOfLines={1}>
             {`${formatAuthorInfo({ contact: user, maxLength: 40 })} `}
           </AuthorText>
@@ -117,7 +118,7 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
           <Count n={data.comment_num} />
         </ToolView>
       </Tools>
-      {data.hot && <Hot hot={data.hot} />}
+      {isRecord(data.hot) && <Hot hot={data.hot} />}
     </Row>
   );
 });

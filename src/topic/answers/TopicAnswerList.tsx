@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   View,
@@ -77,10 +77,6 @@ export function TopicAnswerList({
   const moreBusy = useRef(false);
   const isFetch = useRef(false);
   const sizes = useRef({ content: 0, sectionTop: 0, bottom: 0, reported: -1 });
-
-  useEffect(() => {
-    loadAnswerPage(store, context, { start: 0, count: PAGE, orderby_mode: 1 }, ANSWERS_GONE);
-  }, [store, context]);
 
   const clickMoreAnswer = useCallback(() => {
     if (moreBusy.current) return;

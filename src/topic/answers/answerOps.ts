@@ -1,15 +1,19 @@
 import type { List, Map as IMap } from 'immutable';
 import type { ShareRequest, SpreadDialogResult } from '../../article';
 import { native } from '../../app/bridge';
+import { sameId } from '../../app/ids';
 import { parseJsonRecord } from '../../app/json';
+import { readCount } from '../../app/numbers';
+import { textOf } from '../../app/values';
 import { appendParam } from '../../app/query';
 import { isLoginExpired, toastFailure } from '../../app/request';
 import type { PageStore } from '../../app/store';
 import type { PageContextValue } from '../../app/types';
 import { endWriteFailure, failureText } from '../failures';
 import { shareTitle } from '../helpers';
+import { picsOf } from '../PictureRow';
 import { commentSpread, likeAnswer, spread } from '../requests';
-import { topicSession } from '../session';
+import { askHost, topicSession } from '../session';
 import { topic_change_like, topic_feed_share, type TopicDetailSlice } from '../topicDetailSlice';
 import type { TopicAnswer } from '../types';
 
@@ -20,7 +24,7 @@ import type { TopicAnswer } from '../types';
 function indexOf(store: PageStore, id: unknown): number {
   const list = (store.getState().topic_detail as TopicDetailSlice).getIn(['feeds', 'feed']) as
     List<IMap<string, unknown>> | undefined;
-  return list ? list.findIndex((a) => a.get('id') === id) : -1;
+  return list ? list.findIndex((a) => sameId(a.get('id'), id)) : -1;
 }
 
 export interface LikeAsk {
@@ -43,7 +47,7 @@ export function fetchLike(
       if (!session.alive) return;
       const now = indexOf(store, fid);
       if (now >= 0) store.dispatch(topic_change_like({ idx: now }));
-      endWriteFailure(e, context.react_id);
+      endWriteFailure(session, e, context.react_id);
     },
   );
 }
@@ -55,15 +59,18 @@ export interface SpreadAsk {
   idx: number;
 }
 
-/** The share sheet, then the host's spread dialog; a spread counts once the service took it. */
+/**
+ * The share sheet, then the host's spread dialog, then the spread; it counts once the service
+ * took it. A second tap while the host is asked or the spread is on its way sends nothing.
+ */
 export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: SpreadAsk): void {
   const session = topicSession(store);
   const { react_id } = context;
   const request: ShareRequest = {
     name: '问答',
-    title: shareTitle(feed.comment_text) ?? '',
+    title: shareTitle(textOf(feed.comment_text)) ?? '',
     url: feed.share_url ? appendParam(feed.share_url, 'fr', 'share_feed') : '',
-    desc: `共${feeds_count}条回答`,
+    desc: `共${readCount(feeds_count)}条回答`,
     icon_url: feed.user?.avatar,
     share_to_feed_status: '0',
     share_to_feed_callback: 'true',
@@ -73,7 +80,7 @@ export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: S
     id: feed.id,
     main: {
       u: { ...feed.user },
-      pics: [...(feed.pics ?? [])],
+      pics: picsOf(feed.pics).map((p) => ({ ...p })),
       file: feed.user?.avatar,
       text: feed.comment_text,
     },
@@ -87,17 +94,21 @@ export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: S
   const spreadFailed = (e: unknown) => {
     if (session.alive && !isLoginExpired(e)) toastFailure(failureText(e));
   };
-  const onDialog = (text: string | null) => {
-    // No answer is the viewer cancelling the dialog: nothing is spread.
-    if (!session.alive || text === null || text === undefined) return;
+  // Words added in the dialog spread with a comment; none (or no answer at all) is a plain spread.
+  const sendSpread = (text: string | null) => () => {
     const result = parseJsonRecord(text) as SpreadDialogResult | undefined;
-    const sent = result?.text
-      ? commentSpread(context, feed.id, result.text, result.atUserJsonStr)
+    const words = typeof result?.text === 'string' ? result.text : '';
+    const sent = words
+      ? commentSpread(context, feed.id, words, result?.atUserJsonStr)
       : spread(context, feed.id);
-    sent.then(spreadDone, spreadFailed);
+    return sent.then(spreadDone, spreadFailed);
   };
-  native().share?.(react_id, 1, JSON.stringify(request), () => {
-    if (session.alive)
-      native().show_spread_feed_dialog?.(react_id, JSON.stringify(dialogFeed), onDialog);
-  });
+  askHost(session, 'spread', (answered) =>
+    native().share?.(react_id, 1, JSON.stringify(request), () => {
+      if (session.alive)
+        native().show_spread_feed_dialog?.(react_id, JSON.stringify(dialogFeed), (text) =>
+          answered(sendSpread(text)),
+        );
+    }),
+  );
 }

@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 import { RichText } from '../../article';
 import { open_contact_detail } from '../../app/person';
 import { scaleSize } from '../../app/sizing';
+import { isRecord, recordsOf, textOf } from '../../app/values';
 import { PersonBadges } from '../PersonBadges';
 import type { RelateColumnArticle } from '../types';
 import { goHeadlineDetail, goRelateColumnHome } from './navigation';
@@ -16,7 +17,7 @@ export interface RelateColumnSectionProps {
 
 /** The first non-empty of the summary, the rich text and the text. */
 export function columnSummary(feed: RelateColumnArticle['feed']): string {
-  return feed?.summary || feed?.richtext || feed?.text || '';
+  return textOf(feed?.summary) || textOf(feed?.richtext) || textOf(feed?.text);
 }
 
 /** "相关专栏": column articles about the topic. */
@@ -27,8 +28,8 @@ export function RelateColumnSection({ data, more, topic_id }: RelateColumnSectio
       onMore={more ? () => goRelateColumnHome(topic_id) : undefined}
       testID="relate-column"
     >
-      {data.map((article) => {
-        const contact = article.contact ?? {};
+      {recordsOf<RelateColumnArticle>(data).map((article) => {
+        const contact = isRecord(article.contact) ? article.contact : {};
         const summary = columnSummary(article.feed);
         return (
           <Article
@@ -37,7 +38,7 @@ export function RelateColumnSection({ data, more, topic_id }: RelateColumnSectio
             onPress={() => goHeadlineDetail(article.fid)}
           >
             <RichText
-              text={article.feed?.title ?? ''}
+              text={textOf(article.feed?.title)}
               support_dref
               isLast
               numberOfLines={2}
@@ -48,9 +49,9 @@ export function RelateColumnSection({ data, more, topic_id }: RelateColumnSectio
               onPress={() => open_contact_detail({ uid: contact.vlid as string })}
               testID="column-author"
             >
-              <Avatar source={{ uri: contact.avatar }} />
-              <Grey>{`${contact.name ?? ''} · `}</Grey>
-              <Compos numberOfLines={1}>{`${contact.compos ?? ''} `}</Compos>
+              <Avatar source={{ uri: textOf(contact.avatar) }} />
+              <Grey>{`${textOf(contact.name)} · `}</Grey>
+              <Compos numberOfLines={1}>{`${textOf(contact.compos)} `}</Compos>
               <PersonBadges judge={contact.judge} mem_st={contact.mem_st} mem_id={contact.mem_id} />
             </Author>
             {!!summary && (

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import styled from 'styled-components/native';
 import { RichText } from '../../article';
+import { readCount } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
+import { recordsOf, textOf } from '../../app/values';
 import { topic_elements_height } from '../topicDetailSlice';
 import type { TopicSummary } from '../types';
 import { goRelateTopicHome, goTopicDetail } from './navigation';
@@ -22,20 +24,20 @@ export function RelateTopicSection({ data }: { data: TopicSummary[] }) {
       onLayout={onLayout}
       testID="relate-topic"
     >
-      {data.map((topic) => (
+      {recordsOf<TopicSummary>(data).map((topic) => (
         <Item
           key={String(topic.topicid)}
           activeOpacity={0.8}
           onPress={() => goTopicDetail(req, topic.topicid)}
         >
           <RichText
-            text={topic.tag_datas?.title ?? ''}
+            text={textOf(topic.tag_datas?.title)}
             support_dref
             isLast
             numberOfLines={2}
             style={styles.title}
           />
-          <Count>{`${topic.feeds_count ?? 0}观点`}</Count>
+          <Count>{`${readCount(topic.feeds_count)}观点`}</Count>
         </Item>
       ))}
     </SectionFrame>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 import { RichText } from '../../article';
 import { scaleSize } from '../../app/sizing';
+import { recordsOf, textOf } from '../../app/values';
 import type { HeadlineEntry } from '../types';
 import { getAnthorInfo, getImageUri } from './headlines';
 import { goHeadlineDetail, goHeadlineHome } from './navigation';
@@ -11,7 +12,7 @@ import { SectionFrame } from './SectionFrame';
 export function TopicHeadlineSection({ data }: { data: HeadlineEntry[] }) {
   return (
     <SectionFrame title="推荐头条" onMore={goHeadlineHome} smallArrow testID="topic-headlines">
-      {data.map((entry) => (
+      {recordsOf<HeadlineEntry>(data).map((entry) => (
         <Row
           key={String(entry.fid)}
           activeOpacity={0.8}
@@ -20,7 +21,7 @@ export function TopicHeadlineSection({ data }: { data: HeadlineEntry[] }) {
           <Thumb source={{ uri: getImageUri(entry) }} />
           <Texts>
             <RichText
-              text={(entry.feed?.title ?? '').replace(/\s/g, '')}
+              text={textOf(entry.feed?.title).replace(/\s/g, '')}
               support_dref
               isLast
               numberOfLines={1}
