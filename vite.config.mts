@@ -84,10 +84,35 @@ function lazyStyleSheets(): Plugin {
   };
 }
 
+/**
+ * The fake service's pictures over the network as well: the service worker answers the
+ * page's own requests, but not those of a sandboxed frame (the article's web view).
+ */
+function fakePictures(): Plugin {
+  return {
+    name: 'fake-pictures',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!req.url?.startsWith('/fake/img/')) return next();
+        server
+          .ssrLoadModule(resolve(here, 'harness/service/answer.ts'))
+          .then(async ({ answerPicture }) => {
+            const reply: Response | undefined = await answerPicture(req.url);
+            if (!reply) return void res.writeHead(404).end();
+            res.writeHead(reply.status, Object.fromEntries(reply.headers));
+            res.end(Buffer.from(await reply.arrayBuffer()));
+          })
+          .catch(next);
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: resolve(here, 'harness'),
   publicDir: resolve(here, 'public'),
-  plugins: [popupMenuJsx(), lazyStyleSheets(), react()],
+  plugins: [popupMenuJsx(), lazyStyleSheets(), react(), fakePictures()],
   // react-native-web's animation code reaches the host global as `global`, which browsers lack.
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   resolve: {

@@ -15,14 +15,24 @@ export interface Probe {
   text?: string;
 }
 
+/**
+ * What a page is held to, as ratios to the bare page in the same rounds (content painted):
+ * pickers and forms draw little beside the host's data, data pages wait for the service.
+ */
+export const TARGETS = { picker: 1.8, form: 1.8, data: 2.3 } as const;
+
 /** One named page start that the benchmark measures. */
 export interface BenchCase {
   name: string;
+  /** The kind of page, for its target; none for the developers' own test page. */
+  kind?: keyof typeof TARGETS;
+  /** At most this many React commits before the first content paints. */
+  maxCommitsBeforePaint?: number;
   /** The page request; the fake service and the host answer it as in the browser host. */
   req: Record<string, unknown>;
   /** What the host answers through callbacks, by operation name, beside its defaults. */
   hostconf?: () => Record<string, unknown>;
-  /** The page's first content with its data: the first frame that shows this. */
+  /** The page's first content with its data: the paint of the element this finds. */
   firstContent: Probe;
   /** Also count the page's DOM nodes once it has settled. */
   countNodes?: boolean;
@@ -51,11 +61,14 @@ const marked = (text: string): Probe => ({ selector: '[aria-selected="true"]', t
 export const benchCases: BenchCase[] = [
   {
     name: 'ContactDetail',
+    kind: 'data',
+    maxCommitsBeforePaint: 4,
     req: { component: 'ContactDetail', uid: PROFILE_UID.other },
     firstContent: { text: '周雨桐' },
   },
   {
     name: 'EditTips',
+    kind: 'form',
     req: {
       component: 'EditTips',
       mycard: editTipsCards.plain,
@@ -66,46 +79,54 @@ export const benchCases: BenchCase[] = [
   { name: 'TestPage', req: { component: 'TestPage' }, firstContent: { text: '默认添加参数' } },
   {
     name: 'Profession',
+    kind: 'picker',
     req: { component: 'Profession', select_professionid: '3', show_complete: 1 },
     firstContent: marked(hostProfessions[3].name),
   },
   {
     name: 'Major',
+    kind: 'picker',
     req: { component: 'Major', select_professionid: '0', select_majorid: '10' },
     firstContent: { text: '研发' },
   },
   {
     name: 'ProfessionV2',
+    kind: 'picker',
     req: { component: 'ProfessionV2', select_professionid: '01,0101' },
     firstContent: marked(industryTree[0].children?.[0].name ?? ''),
   },
   {
     name: 'MajorV2',
+    kind: 'picker',
     req: { component: 'MajorV2', select_professionid: '01', select_majorid: '101' },
     firstContent: marked(directionTrees['01'][0].name),
   },
   {
     name: 'AddProfession',
+    kind: 'form',
     req: { component: 'AddProfession', frompageid: 'bench' },
     firstContent: { text: '申请添加行业' },
   },
   {
     name: 'AddMajor',
+    kind: 'form',
     req: { component: 'AddMajor', frompageid: 'bench' },
     firstContent: { text: '申请添加方向' },
   },
   {
     name: `Profession, ${LONG_LIST.toLocaleString('en')} host items`,
+    kind: 'picker',
     req: { component: 'Profession', select_professionid: '2' },
     hostconf: () => ({ getProfessions: longProfessions() }),
     firstContent: marked('行业 2'),
     countNodes: true,
     tap: { target: { text: '行业 5' }, drawn: marked('行业 5') },
   },
-  topicBenchCase,
-  articleBenchCase,
+  { ...topicBenchCase, kind: 'data' },
+  { ...articleBenchCase, kind: 'data' },
   {
     name: 'FeedInteraction, 34 likes',
+    kind: 'data',
     req: feedInteractionSamples[0].req,
     firstContent: { selector: '[data-testid="interest-contact-card"]' },
     countNodes: true,

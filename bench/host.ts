@@ -1,6 +1,6 @@
 // The benchmark's host, loaded as a plain script before the page's own: it plays the host
-// app with the browser host's answers, and watches the page for its first content, React
-// commits and taps. Both the module page and the bare page load it, so its cost is shared.
+// app with the browser host's answers, and watches the page for the paint of its first
+// content, React commits and taps. Both the module page and the bare page load it, so its cost is shared.
 import { HostCore } from '../harness/host/core';
 import { fakeLocalconf, fakeSettings } from '../harness/service/addresses';
 import { HARNESS_AUTH } from '../harness/users';
@@ -52,17 +52,28 @@ globalThis.__benchHost = {
 addEventListener('error', (e) => state.errors.push(String(e.message)));
 addEventListener('unhandledrejection', (e) => state.errors.push(String(e.reason)));
 
-function matches(probe: Probe): boolean {
+/** The first element that the probe finds, or null. */
+function found(probe: Probe): Element | null {
   const root = document.body;
-  if (!root) return false;
+  if (!root) return null;
   if (!probe.selector) {
     const text = root.textContent ?? '';
-    return probe.text ? text.includes(probe.text) : text !== '';
+    if (probe.text ? !text.includes(probe.text) : text === '') return null;
+    return probe.text ? textTarget(probe.text) : root;
   }
   for (const el of root.querySelectorAll(probe.selector))
-    if (!probe.text || (el.textContent ?? '').includes(probe.text)) return true;
-  return false;
+    if (!probe.text || (el.textContent ?? '').includes(probe.text)) return el;
+  return null;
 }
+
+const matches = (probe: Probe) => found(probe) !== null;
+
+/**
+ * Tells the runner in Node, which waits for these without running script in the page. The
+ * console's own function, taken before the module silences the console in production.
+ */
+const debug = console.debug.bind(console);
+const signal = (what: 'settled' | 'tap') => debug(`bench:${what}`);
 
 /** Calls back with the time after the next frame has been drawn. */
 function afterNextFrame(done: (time: number) => void): void {
@@ -79,8 +90,10 @@ styleWatch.observe(document.documentElement, {
   characterData: true,
 });
 let lastCommit = 0;
+const commitTimes: number[] = [];
 function onCommit(): void {
-  const records = styleWatch.takeRecords();
+  // The marks that the content watch sets are not the page's.
+  const records = styleWatch.takeRecords().filter((r) => r.attributeName !== TIMING_ATTRIBUTE);
   const animation =
     records.length > 0 &&
     records.every((r) => r.type === 'attributes' && r.attributeName === 'style');
@@ -92,6 +105,7 @@ function onCommit(): void {
   if (state.settled) return;
   state.commits++;
   lastCommit = performance.now();
+  commitTimes.push(lastCommit);
 }
 let waitingForCommit: (() => void) | undefined;
 
@@ -108,16 +122,35 @@ let renderers = 0;
   onPostCommitFiberRoot() {},
 };
 
+// The content's own paint: the browser's element timing of the element the case names, and
+// of what it holds (a text is timed with the element that lays it out). The mark goes on as
+// the element enters the page, in the same task, so before the frame that paints it.
+const TIMING_ATTRIBUTE = 'elementtiming';
+const TIMING_NAME = 'bench-content';
+const contentPaints: number[] = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries() as PerformanceEntry[] & { renderTime?: number }[])
+    if ((e as { identifier?: string }).identifier === TIMING_NAME)
+      contentPaints.push((e as { renderTime?: number }).renderTime || e.startTime);
+}).observe({ type: 'element', buffered: true });
+
+function markForTiming(el: Element): void {
+  el.setAttribute(TIMING_ATTRIBUTE, TIMING_NAME);
+  for (const inner of el.querySelectorAll('*')) inner.setAttribute(TIMING_ATTRIBUTE, TIMING_NAME);
+}
+
 // First content, then settled: no commit other than animation frames for a while.
 const contentWatch = new MutationObserver(() => {
-  if (state.content !== undefined || !matches(benchCase.firstContent)) return;
+  if (state.shown !== undefined) return;
+  const el = found(benchCase.firstContent);
+  if (!el) return;
   contentWatch.disconnect();
-  state.content = -1;
-  afterNextFrame((time) => {
-    state.content = time;
-    if (benchCase.countNodes) state.nodesAtContent = countNodes();
-    waitUntilSettled(time);
-  });
+  state.shown = performance.now();
+  markForTiming(el);
+  if (benchCase.countNodes) state.nodesAtContent = countNodes();
+  // Where the browser times no paint of it, the frame after it showed stands in.
+  afterNextFrame((time) => (state.contentFrame = time));
+  waitUntilSettled(state.shown);
 });
 contentWatch.observe(document.documentElement, {
   subtree: true,
@@ -137,6 +170,13 @@ function waitUntilSettled(since: number): void {
       state.settled = true;
       state.quiet = now - Math.max(lastCommit, since) >= QUIET_MS;
       if (benchCase.countNodes) state.nodes = countNodes();
+      const paint = contentPaints.length ? Math.min(...contentPaints) : undefined;
+      state.content = paint ?? state.contentFrame;
+      state.contentTimed = paint !== undefined;
+      const content = state.content ?? Infinity;
+      state.commitsBeforeContent = commitTimes.filter((t) => t <= content).length;
+      state.settledAt = Math.max(lastCommit, content);
+      signal('settled');
       return;
     }
     setTimeout(check, 50);
@@ -144,19 +184,14 @@ function waitUntilSettled(since: number): void {
   check();
 }
 
-/** The element a tap aims at: the one holding the target text, or matching it. */
-function tapTarget(probe: Probe): Element | null {
-  if (probe.selector) {
-    for (const el of document.querySelectorAll(probe.selector))
-      if (!probe.text || (el.textContent ?? '').includes(probe.text)) return el;
-    return null;
-  }
+/** The element of the text node that is `text`, else of the first one holding it. */
+function textTarget(text: string): Element | null {
   const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   let loose: Element | null = null;
   for (let node = walk.nextNode(); node; node = walk.nextNode()) {
-    const text = node.textContent ?? '';
-    if (text.trim() === probe.text) return node.parentElement;
-    if (!loose && probe.text && text.includes(probe.text)) loose = node.parentElement;
+    const own = node.textContent ?? '';
+    if (own.trim() === text) return node.parentElement;
+    if (!loose && own.includes(text)) loose = node.parentElement;
   }
   return loose;
 }
@@ -168,7 +203,7 @@ function tapTarget(probe: Probe): Element | null {
 globalThis.__benchArmTap = () => {
   const tap = benchCase.tap;
   if (!tap) return null;
-  const el = tapTarget(tap.target);
+  const el = found(tap.target);
   if (!el) return null;
   addEventListener(
     'pointerdown',
@@ -177,7 +212,10 @@ globalThis.__benchArmTap = () => {
       waitingForCommit = () => {
         if (!matches(tap.drawn)) return;
         waitingForCommit = undefined;
-        afterNextFrame((time) => (state.tap = time - down));
+        afterNextFrame((time) => {
+          state.tap = time - down;
+          signal('tap');
+        });
       };
     },
     { capture: true, once: true },

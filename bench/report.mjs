@@ -31,16 +31,11 @@ export function spread(s, digits = 0) {
 export const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : '–');
 export const kib = (bytes) => (bytes / 1024).toFixed(1);
 
-/** Prints rows of cells as columns, the first row a header. */
+/** Prints rows of cells as an aligned Markdown table, the first row its header. */
 export function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  for (const [i, row] of rows.entries()) {
-    console.log(
-      row
-        .map((c, j) => String(c).padEnd(widths[j] + 2))
-        .join('')
-        .trimEnd(),
-    );
-    if (i === 0) console.log(widths.map((w) => '─'.repeat(w)).join('  '));
-  }
+  const line = (cells) => `| ${cells.map((c, j) => String(c).padEnd(widths[j])).join(' | ')} |`;
+  console.log(line(rows[0]));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows.slice(1)) console.log(line(row));
 }

@@ -1,8 +1,9 @@
 // The module's pages with their data against a bare react-native-web page, in production
 // builds in Chromium, module and bare rounds interleaved. See the README for how to read it.
-// Usage: npm run bench [-- --runs 7] [-- --req <case or page name | page request JSON>]
+// Usage: npm run bench [-- --runs 11] [-- --req <case or page name | page request JSON>]
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -15,7 +16,7 @@ const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? process.argv[i + 1] : fallback;
 };
-const runs = Number(arg('runs', 7));
+const runs = Number(arg('runs', 11));
 const reqArg = arg('req', undefined);
 const here = import.meta.dirname;
 const out = join(here, '../dist/bench');
@@ -31,11 +32,15 @@ for (const entry of ['app', 'bare', 'host']) {
   if (build.status !== 0) process.exit(1);
 }
 
-const { module: service } = await runnerImport(join(here, 'service.ts'), {
+const loadBefore = loadavg();
+let service;
+const { server, base } = await serve(out, (request) => service.answer(request));
+// The fake service's pictures are on the server's own origin, as in the browser host.
+globalThis.__FAKE_SERVICE_ORIGIN__ = base;
+({ module: service } = await runnerImport(join(here, 'service.ts'), {
   configFile: false,
   logLevel: 'error',
-});
-const { server, base } = await serve(out, service.answer);
+}));
 const browser = await chromium.launch({ executablePath: findChromium() });
 
 const gzipped = new Map();
@@ -74,20 +79,26 @@ async function sample(entry, benchCase) {
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   const q = new URLSearchParams({ case: benchCase.name });
   if (benchCase.req) q.set('req', benchCase.req);
+  // The page says when it has settled and when a tap has drawn: waiting for that runs no
+  // script of the runner in the page while it starts.
+  const said = (what) => {
+    const heard = page.waitForEvent('console', {
+      predicate: (m) => m.text() === `bench:${what}`,
+      timeout: WAIT_MS,
+    });
+    heard.catch(() => {});
+    return heard;
+  };
   try {
+    const settled = said('settled');
     await page.goto(`${base}/${entry}.html?${q}`);
-    const done =
-      entry === 'app'
-        ? () => globalThis.__bench.settled && globalThis.__bench.paint !== undefined
-        : () => globalThis.__bench.content > 0 && globalThis.__bench.paint !== undefined;
-    await page.waitForFunction(done, null, { timeout: WAIT_MS });
+    await settled;
     if (entry === 'app' && benchCase.tap) {
       const at = await page.evaluate(() => globalThis.__benchArmTap());
       if (at) {
+        const tapped = said('tap');
         await page.mouse.click(at.x, at.y);
-        await page.waitForFunction(() => globalThis.__bench.tap !== undefined, null, {
-          timeout: WAIT_MS,
-        });
+        await tapped;
       }
     }
     const state = await page.evaluate(() => globalThis.__bench);
@@ -135,20 +146,32 @@ process.stdout.write('\n');
 await browser.close();
 server.close();
 
+const loadAfter = loadavg();
 const ok = (list) => list.filter((s) => !s.failed);
 const of = (list, key) => stats(ok(list).map((s) => s[key]));
 const sinceStart = (list, key) => stats(ok(list).map((s) => s[key] - s.start));
+/** The median of the ratios of each round's module page to its bare page. */
+const paired = (app, bare, value) =>
+  stats(app.map((s, i) => (s.failed || bare[i]?.failed ? NaN : value(s) / value(bare[i])))).median;
+const times = (x) => `${x.toFixed(2)}×`;
+const load = (l) => l.map((n) => n.toFixed(2)).join(' ');
 
 console.log(
-  `\nmedian (middle half) of ${runs} rounds; ratios against the bare page of the same rounds\n`,
+  `\nmedian (middle half) of ${runs} rounds; ×bare: the median of each round's ratio to the bare page`,
+);
+console.log(
+  `load average (1, 5, 15 min) before ${load(loadBefore)}, after ${load(loadAfter)}; ${cpus().length} CPUs\n`,
 );
 const rows = [
   [
     'case',
     'gzip KiB (js + pictures)',
     '×bare',
-    'first content ms',
+    'content painted ms',
     '×bare',
+    'target',
+    'commits before paint',
+    'settled ms',
     'App → paint ms',
     '×bare',
     'commits (+anim)',
@@ -163,29 +186,43 @@ for (const c of cases) {
   const w = first?.weight ?? { js: NaN, pictures: NaN };
   const bw = bareFirst?.weight ?? { js: NaN, pictures: NaN };
   const content = of(app, 'content');
-  const bareContent = of(bare, 'content');
+  const contentRatio = paired(app, bare, (s) => s.content);
   const paint = sinceStart(app, 'paint');
-  const barePaint = sinceStart(bare, 'paint');
+  const paintRatio = paired(app, bare, (s) => s.paint - s.start);
+  const before = of(app, 'commitsBeforeContent');
   const commits = of(app, 'commits');
   const anim = of(app, 'animationCommits');
+  const target = c.target
+    ? `≤ ${times(c.target)} ${contentRatio <= c.target ? 'met' : 'missed'}`
+    : '';
+  const commitTarget =
+    c.maxCommits === undefined
+      ? ''
+      : ` (≤ ${c.maxCommits} ${before.median <= c.maxCommits ? 'met' : 'missed'})`;
   rows.push([
     c.name,
     `${kib(w.js + w.pictures)} (${kib(w.js)} + ${kib(w.pictures)})`,
     ratio(w.js + w.pictures, bw.js + bw.pictures),
     spread(content),
-    ratio(content.median, bareContent.median),
+    Number.isFinite(contentRatio) ? times(contentRatio) : '–',
+    target,
+    `${spread(before)}${commitTarget}`,
+    spread(of(app, 'settledAt')),
     spread(paint, 1),
-    ratio(paint.median, barePaint.median),
+    Number.isFinite(paintRatio) ? times(paintRatio) : '–',
     `${spread(commits)} (+${anim.median})`,
   ]);
   if (c.countNodes || c.tap) {
     const parts = [
-      `list on screen ${spread(content)} ms (${spread(sinceStart(app, 'content'))} from the start of App)`,
+      `list painted ${spread(content)} ms (${spread(sinceStart(app, 'content'))} from the start of App)`,
     ];
     if (c.countNodes) parts.push(`DOM nodes ${spread(of(app, 'nodes'))}`);
     if (c.tap) parts.push(`tap → next frame ${spread(of(app, 'tap'), 1)} ms`);
     extra.push(`${c.name}: ${parts.join(', ')}`);
   }
+  const untimed = [...ok(app), ...ok(bare)].filter((s) => !s.contentTimed).length;
+  if (untimed)
+    console.log(`! ${c.name}: ${untimed} starts without a paint timing; the frame after stands in`);
   for (const s of [...app, ...bare]) {
     if (s.failed) failures++;
     for (const e of s.errors ?? []) console.log(`! ${c.name}: ${e.split('\n')[0]}`);
@@ -199,7 +236,7 @@ if (extra.length) console.log(`\n${extra.join('\n')}`);
 const bareRuns = [...results.values()].flatMap((r) => ok(r.bare));
 const bareWeight = bareRuns[0]?.weight;
 console.log(
-  `\nbare page: ${bareWeight ? kib(bareWeight.js) : '–'} KiB gzip js, first content ${spread(stats(bareRuns.map((s) => s.content)))} ms`,
+  `\nbare page: ${bareWeight ? kib(bareWeight.js) : '–'} KiB gzip js, content painted ${spread(stats(bareRuns.map((s) => s.content)))} ms`,
 );
 // What the pages load together, and apart from it what none of them loaded (the crash-report
 // client, which loads only when a DSN is set).

@@ -15,6 +15,13 @@ const TYPES = {
   '.gif': 'image/gif',
 };
 
+// Cross-origin isolated pages get paint timings to the microsecond, not to 4 ms. Everything
+// the pages load is of this origin.
+const ISOLATED = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
+
 function readBody(rq) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -44,7 +51,10 @@ function serveFile(rq, rs, dir) {
     rs.writeHead(404).end();
     return;
   }
-  rs.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+  rs.writeHead(200, {
+    'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
+    ...ISOLATED,
+  });
   createReadStream(path).pipe(rs);
 }
 

@@ -1,16 +1,13 @@
-import { getResponse } from 'msw';
-import { handlers } from '../harness/service/handlers';
-import { benchCases } from './cases';
+import { benchCases, TARGETS } from './cases';
 
-/** The fake service's answer to a request, as the browser host's service worker gives it. */
-export function answer(request: Request): Promise<Response | undefined> {
-  return getResponse(handlers, request);
-}
+export { answer } from '../harness/service/answer';
 
 /** The case table, for the runner's choice and report. */
 export const cases = benchCases.map((c) => ({
   name: c.name,
   page: String(c.req.component),
+  target: c.kind ? TARGETS[c.kind] : undefined,
+  maxCommits: c.maxCommitsBeforePaint,
   tap: !!c.tap,
   countNodes: !!c.countNodes,
 }));

@@ -9,8 +9,18 @@ export interface BenchState {
   /** The start of `App`, and the first contentful paint. */
   start?: number;
   paint?: number;
-  /** The frame after the first content showed; -1 while that frame is pending. */
+  /** When the first content entered the page. */
+  shown?: number;
+  /** The paint of the first content: its element timing, else the frame after it showed. */
   content?: number;
+  /** Whether `content` is the browser's timing of its paint (else the frame after it). */
+  contentTimed?: boolean;
+  /** The frame after the first content showed. */
+  contentFrame?: number;
+  /** The React commits up to the paint of the first content. */
+  commitsBeforeContent?: number;
+  /** The last commit before the page went quiet, or the content's paint when that is later. */
+  settledAt?: number;
   /** React commits until settled, and the animation frames among all commits. */
   commits: number;
   animationCommits: number;

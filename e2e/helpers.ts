@@ -57,14 +57,39 @@ export interface OpenedPage {
 
 const LONG_URL = 8000;
 
-/** Opens a phone-sized tab on the browser host starting `App` with these properties. */
-export async function openPage(p: LaunchParams): Promise<OpenedPage> {
+const PHONE_WINDOW = { width: 375, height: 812 };
+
+/** A new tab of this size that collects the errors of its page. */
+async function newTab(viewport = PHONE_WINDOW): Promise<OpenedPage> {
   const b = await getBrowser();
-  const page = await b.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const page = await b.newPage({ viewport, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   // What the module caught and reported to the host counts as well.
   await page.exposeFunction('__e2eReportError', (stack: string) => errors.push(stack));
+  return { page, errors };
+}
+
+/** Opens the browser host with its launcher, as a developer does, in a window of this size. */
+export async function openLauncher(viewport = PHONE_WINDOW): Promise<OpenedPage> {
+  const opened = await newTab(viewport);
+  await opened.page.goto(`${inject('baseUrl')}/`);
+  await opened.page.waitForFunction(() => '__host' in window);
+  return opened;
+}
+
+/** Starts the launcher's sample of this title; its page is the `n`th the host has started. */
+export async function launchSample(page: Page, title: string, n: number): Promise<Locator> {
+  const launcher = page.getByTestId('launcher');
+  await launcher.getByRole('button', { name: title, exact: true }).click();
+  const own = page.locator(`[data-testid="page"][data-react-id="page${n}"]`);
+  await own.waitFor({ state: 'attached' });
+  return own;
+}
+
+/** Opens a phone-sized tab on the browser host starting `App` with these properties. */
+export async function openPage(p: LaunchParams): Promise<OpenedPage> {
+  const { page, errors } = await newTab();
   const url = launchUrl(p);
   // A launch with a long host answer (thousands of items) passes the server's header limit:
   // the host page then comes from the short address, and reads its properties from the long.
@@ -124,15 +149,9 @@ export async function launchEachSample(
   samples: readonly { title: string }[],
   shown: (own: Locator, page: Page) => Locator,
 ): Promise<void> {
-  const { page, errors } = await openPage({ req: { component: 'TestPage' } });
-  // Without launch properties the host shows its launcher.
-  await page.goto(new URL(page.url()).origin + '/');
-  await page.waitForFunction(() => '__host' in window);
-  const launcher = page.getByTestId('launcher');
+  const { page, errors } = await openLauncher();
   for (const [i, sample] of samples.entries()) {
-    await launcher.getByRole('button', { name: sample.title, exact: true }).click();
-    const own = page.locator(`[data-testid="page"][data-react-id="page${i + 1}"]`);
-    await own.waitFor({ state: 'attached' });
+    const own = await launchSample(page, sample.title, i + 1);
     await shown(own, page).first().waitFor();
     if (errors.length) throw new Error(`${sample.title}: ${errors.join('\n')}`);
   }

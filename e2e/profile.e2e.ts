@@ -103,7 +103,7 @@ describe('profile page in the browser host', () => {
       'own-short-card',
       req(PROFILE_UID.self, { edit_mode: true, query: { fixture: SELF_VARIANT.shortCard } }),
     ],
-    ['visitor-view', req(PAGE_UID.selfByVlid, { query: { isPreviewingMyPublicProfile: true } })],
+    ['visitor-view', req(PROFILE_UID.self, { query: { isPreviewingMyPublicProfile: true } })],
     ['member-cxo', req(PROFILE_UID.member)],
     ['entrepreneur', req(PAGE_UID.entrepreneur)],
     ['wiki', req(PAGE_UID.wiki)],

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PROFILE_UID } from '../harness/service/fixtures/profile';
 import { CARDS_UID, CARDS_VARIANT } from '../harness/service/fixtures/profileCards';
-import { PAGE_UID } from '../harness/service/fixtures/profilePage';
 import { emitHostEvent, hostCalls, hostValue, openPage, shot, SHOTS_DIR } from './helpers';
 
 const req = (uid: string, fields: Record<string, unknown> = {}) => ({
@@ -80,10 +79,7 @@ describe('profile sections in the browser host', () => {
   it.each([
     // One's own page opens in edit mode; the visitor's view shows it as others see it.
     ['own', req(PROFILE_UID.self)],
-    [
-      'own-visitor-view',
-      req(PAGE_UID.selfByVlid, { query: { isPreviewingMyPublicProfile: true } }),
-    ],
+    ['own-visitor-view', req(PROFILE_UID.self, { query: { isPreviewingMyPublicProfile: true } })],
     [
       'student-edit',
       req(PROFILE_UID.self, { edit_mode: true, query: { fixture: CARDS_VARIANT.student } }),

@@ -1,3 +1,5 @@
+// First: the page's window is the phone frame before the toolkit reads it.
+import './phoneWindow';
 import { createRoot } from 'react-dom/client';
 import { NativeModules } from 'react-native';
 import { fakeLocalconf, fakeSettings } from './service/addresses';

@@ -20,7 +20,7 @@ export const profileSamples: Sample[] = [
   },
   {
     title: '访客视角看我的主页',
-    req: page(PAGE_UID.selfByVlid, { query: { isPreviewingMyPublicProfile: true } }),
+    req: page(PROFILE_UID.self, { query: { isPreviewingMyPublicProfile: true } }),
   },
   { title: '已注销账号', req: page(PROFILE_UID.closed) },
   { title: '企业账号 (跳转企业主页)', req: page(PAGE_UID.company) },

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, nodeUrl } from './addresses';
-import { badGateway, ok, queryOf, svg } from './replies';
+import { apiUrl, nodeUrl, pictureUrl } from './addresses';
+import { plainPicture } from './pictures';
+import { badGateway, ok, queryOf } from './replies';
 import {
   ARTICLE_FID,
   articleFixtures,
@@ -79,15 +80,9 @@ function replyTo(form: string): Response {
 }
 
 /** A plain picture of the size its name ends in ("-750x500.png"). */
-function picture(name: string): Response {
+function picture(name: string) {
   const [, key = 'pic', w = '300', h = '200'] = /^(.*)-(\d+)x(\d+)\.png$/.exec(name) ?? [];
-  let hue = 0;
-  for (const ch of key) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  return svg(
-    `<rect width="${w}" height="${h}" fill="hsl(${hue},45%,70%)"/><circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 5}" fill="hsl(${hue},45%,85%)"/>`,
-    w,
-    h,
-  );
+  return plainPicture(key, Math.min(Number(w), 2000), Math.min(Number(h), 2000));
 }
 
 /** The article page's endpoints over the fixture articles. */
@@ -112,5 +107,5 @@ export const articleHandlers = [
   http.get(apiUrl('feed/v3/del'), ({ request }) => write(request)),
   http.get(apiUrl('feed/v3/sub_add'), () => ok()),
   http.get(apiUrl('feed/v3/sub_remove'), () => ok()),
-  http.get(nodeUrl('static/pic/:name'), ({ params }) => picture(String(params.name))),
+  http.get(pictureUrl('pic/:name'), ({ params }) => picture(String(params.name))),
 ];

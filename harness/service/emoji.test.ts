@@ -10,6 +10,6 @@ describe('emoji pictures of the fake service', () => {
     const types = await Promise.all(
       addresses.map((a) => fetch(a).then((r) => (r.ok ? r.headers.get('Content-Type') : r.status))),
     );
-    expect(new Set(types)).toEqual(new Set(['image/svg+xml']));
+    expect(new Set(types)).toEqual(new Set(['image/png']));
   });
 });

@@ -7,7 +7,7 @@ import {
   ownerSkin,
 } from '../../src/profile/contactDetailSlice';
 import type { ContactDetailState } from '../../src/profile/types';
-import { FAKE_NODE_PATH } from './addresses';
+import { FAKE_NODE_PATH, pictureUrl } from './addresses';
 import { PROFILE_UID, profileFixtures } from './fixtures/profile';
 import { contactCard, contactRow, faces, profileInfo } from './fixtures/profileBuilders';
 
@@ -53,9 +53,8 @@ describe('profile fixtures of the fake service', () => {
   });
 
   it('draws the pictures the fixtures name', async () => {
-    const res = await node('static/avatar/zhouyutong-a160.png');
-    expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
-    expect(await res.text()).toContain('<svg');
+    const res = await fetch(pictureUrl('avatar/zhouyutong-a160.png'));
+    expect(res.headers.get('Content-Type')).toBe('image/png');
   });
 
   it.each([

@@ -1,13 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { apiUrl, nodeUrl } from './addresses';
-import { ok, svg } from './replies';
-
-/** A plain grey emblem, for the default logo of a school. */
-function emblem(): HttpResponse<string> {
-  const body =
-    '<rect width="84" height="84" rx="12" fill="#c7ced6"/><path d="M42 18 L70 32 L42 46 L14 32 Z M24 38 V54 Q42 66 60 54 V38 L42 47 Z" fill="#fff"/>';
-  return svg(body, 84, 84);
-}
+import { emblemPicture } from './pictures';
+import { ok } from './replies';
 
 /**
  * The relationship requests of the profile page, its bottom bar and contact rows: every
@@ -26,5 +20,5 @@ export const relationHandlers = [
   http.get(apiUrl('user/v5/lbbg/skip_wkp'), () => ok()),
   http.get(apiUrl('user/v5/lbbg/skip_edu'), () => ok()),
   http.get(apiUrl('talent/v3/uh/save_phone'), () => ok()),
-  http.get(nodeUrl('static/images/qita.png'), () => emblem()),
+  http.get(nodeUrl('static/images/qita.png'), () => emblemPicture('default', '#c7ced6', 84)),
 ];

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { encodePng, paint, type Layer } from './raster';
 
 /** The query of a request the fake service answers. */
 export function queryOf(request: Request): URLSearchParams {
@@ -10,10 +11,24 @@ export function ok(fields: Record<string, unknown> = {}): HttpResponse<Record<st
   return HttpResponse.json({ result: 'ok', ...fields });
 }
 
-/** A picture of `w` × `h` drawn by the SVG elements of `body`. */
-export function svg(body: string, w: number | string, h: number | string): HttpResponse<string> {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
+const drawn = new Map<string, Promise<Uint8Array>>();
+
+/**
+ * A PNG picture of `w` × `h` pixels painted from `layers`: drawn once for each `key`, which
+ * names everything the picture shows.
+ */
+export async function png(
+  key: string,
+  w: number,
+  h: number,
+  layers: () => Layer[],
+): Promise<HttpResponse<Uint8Array>> {
+  let file = drawn.get(key);
+  if (!file) {
+    file = encodePng(w, h, paint(w, h, layers()));
+    drawn.set(key, file);
+  }
+  return new HttpResponse(await file, { headers: { 'Content-Type': 'image/png' } });
 }
 
 /** An HTML error page where JSON was expected, as a failing gateway sends it. */

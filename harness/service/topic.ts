@@ -1,25 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { apiUrl, nodeUrl, FAKE_WEB_HOST_PATH } from './addresses';
+import { apiUrl, nodeUrl, pictureUrl, FAKE_WEB_HOST_PATH } from './addresses';
+import { plainPicture } from './pictures';
 import { ok, queryOf } from './replies';
 import { headlines, orderedAnswers, relateData, TOPIC_ID, topicFixtures } from './fixtures/topic';
 
 const gone = () =>
   HttpResponse.json({ result: 'error', error_code: 30023, error_msg: '问答已删除或不存在' });
 
-const PALETTE = ['#7fb3d5', '#f0b27a', '#82e0aa', '#c39bd3', '#f1948a', '#76d7c4'];
-
-/** A coloured square for topic pictures, with its name's last part written on it. */
-function picture(name: string): HttpResponse<string> {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const label =
-    name
-      .replace(/-[tl]\.png$/, '')
-      .split('-')
-      .pop() ?? '';
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${PALETTE[h % PALETTE.length]}"/><text x="120" y="140" text-anchor="middle" font-family="sans-serif" font-size="56" fill="#fff">${label}</text></svg>`;
-  return new HttpResponse(text, { headers: { 'Content-Type': 'image/svg+xml' } });
-}
+/** A square topic picture, drawn from its name. */
+const picture = (name: string) => plainPicture(name, 240, 240);
 
 /** The topic page's endpoints. */
 export const topicHandlers = [
@@ -50,6 +39,6 @@ export const topicHandlers = [
   http.get(nodeUrl('sdk/content/topic_headline'), () => ok({ data: headlines })),
   http.get(nodeUrl('sdk/article/topic_invite'), () => ok()),
   http.get(nodeUrl('sdk/article/pingback_ad'), () => ok()),
-  http.get(nodeUrl('static/topic/:name'), ({ params }) => picture(String(params.name))),
+  http.get(pictureUrl('topic/:name'), ({ params }) => picture(String(params.name))),
   http.get(`*${FAKE_WEB_HOST_PATH}/images/toutiao/:name`, () => picture('headline-默认')),
 ];

@@ -10,6 +10,7 @@ import {
   to,
   type SeenRequest,
 } from '../../test/kits/article';
+import { img } from '../../test/fixtures';
 import { ARTICLE_FID } from '../../test/kits/articleFixtures';
 import { nodeUrl, server } from '../../test/server';
 import type { HeadLineDetailViewProps } from './HeadLineDetail';
@@ -89,7 +90,7 @@ describe('HeadlineTitleBar', () => {
       desc: '工作圈实名动态',
       share_to_feed_callback: 'true',
       share_to_feed_status: '0',
-      icon_url: `${location.origin}/fake/node/static/avatar/hangye-a160.png`,
+      icon_url: img('avatar/hangye-a160.png'),
     });
     expect(to(seen, 'feed/v3/spread')[0].query).toMatchObject({ fid: '7033', spread: '1' });
     expect(page.view.data.feed?.spreads?.me).toBe(1);

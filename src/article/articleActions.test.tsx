@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { img } from '../../test/fixtures';
 import { ARTICLE_FID, articlePings } from '../../test/kits/articleFixtures';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import { callsOf, openArticle, recordRequests, run, to } from '../../test/kits/article';
@@ -72,7 +73,7 @@ describe('sharing', () => {
       desc: '工作圈实名动态协同办公 企业服务',
       share_to_feed_callback: 'true',
       share_to_feed_status: '0',
-      icon_url: `${location.origin}/fake/node/static/pic/office-250x140.png`,
+      icon_url: img('pic/office-250x140.png'),
     });
   });
 

@@ -293,7 +293,7 @@ describe('ContactDetail loads', () => {
   it('keeps edit mode off in the visitor’s view of one’s own page', async () => {
     installHost();
     await startPage(
-      page(PAGE_UID.selfByVlid, { edit_mode: true, query: { isPreviewingMyPublicProfile: true } }),
+      page(PROFILE_UID.self, { edit_mode: true, query: { isPreviewingMyPublicProfile: true } }),
     );
     await screen.findByText('正在以访客视角浏览你的主页');
     await settle();

@@ -133,7 +133,7 @@ describe('menu actions', () => {
   ])('sharing %s', async (_case, over, extra) => {
     const reply =
       extra === 'own'
-        ? basicReply(self, { card: { company: '', position: '', vlid: SAMPLE_AUTH.u } })
+        ? basicReply(self, { card: { company: '', position: '' } })
         : basicReply(friend, over);
     const { host } = await openProfile(reply);
     await chooseMenu('分享Velmora名片');
@@ -225,7 +225,7 @@ describe('menu actions', () => {
     ]);
     expect(JSON.parse(String(callsOf(own.host, 'open_rn_page')[0][0]))).toEqual({
       component: 'ContactDetail',
-      uid: 'vl1000001',
+      uid: SAMPLE_AUTH.u,
       edit_mode: false,
       query: { isPreviewingMyPublicProfile: true },
     });
