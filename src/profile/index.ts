@@ -21,9 +21,6 @@ export { InlineImage } from './InlineImage';
 export { MemImage, type MemImageProps } from './MemImage';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 
-// A block that cannot draw its data is left out and reported; the rest of a page still shows.
-export { guarded, SectionGuard } from './sections/SectionGuard';
-
 // The contact row of every member list, and the colleague card.
 export { InterestContactCard, type InterestContactCardProps } from './contacts/InterestContactCard';
 export { IdentifyFriendCard, type IdentifyFriendCardProps } from './contacts/IdentifyFriendCard';

@@ -17,7 +17,8 @@ import { usePageContext } from '../../app/PageContext';
 import { LoadingView } from '../../app/LoadingView';
 import { STATUS_BAR_HEIGHT, TITLE_BAR_HEIGHT } from '../../app/sizing';
 import { TitleBar, type TitleMenuItem } from '../../app/TitleBar';
-import { guarded, SectionGuard } from '../../profile';
+import { SectionGuard } from '../../app/SectionGuard';
+import { articleAndExtraInfo, articleData, guardedBlocks } from '../blockGuard';
 import { CommentRow, type CommentRowActions } from '../comments/CommentRow';
 import { ArticleHeader } from '../header/ArticleHeader';
 import type { HeadLineDetailViewProps } from '../HeadLineDetail';
@@ -221,24 +222,27 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
     <View style={styles.blocks} onLayout={anchor('commentAnchorY')}>
       <View onLayout={anchor('endContentAnchorY')}>
         {feed &&
-          guarded([
-            <ArticleHeader
-              key="header"
-              {...data}
-              extraInfo={extraInfo}
-              showPublish={ops.showPublish}
-              likeComment={ops.likeComment}
-              sub={ops.sub}
-              show_type={props.show_type}
-              crt={props.crt}
-            />,
+          guardedBlocks([
+            <SectionGuard key="header" watch={articleAndExtraInfo}>
+              <ArticleHeader
+                {...data}
+                extraInfo={extraInfo}
+                showPublish={ops.showPublish}
+                likeComment={ops.likeComment}
+                sub={ops.sub}
+                show_type={props.show_type}
+                crt={props.crt}
+              />
+            </SectionGuard>,
             <ArticleBody key="body" feed={feed} onLoad={onBodyLoad} />,
           ])}
       </View>
       {feed &&
-        guarded([
+        guardedBlocks([
           ftype !== FTYPE.SHARED_HEADLINE && (
-            <RewardBlock key="reward" feed={feed} extraInfo={extraInfo} />
+            <SectionGuard key="reward" watch={articleAndExtraInfo}>
+              <RewardBlock feed={feed} extraInfo={extraInfo} />
+            </SectionGuard>
           ),
           ftype === FTYPE.SHARED_HEADLINE && <SourceTips key="tips" feed={feed} />,
           <CountsRow key="counts" feed={feed} shareTitle={ops.shareTitle} />,
@@ -259,7 +263,7 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
       {showList && (
         <LoadMoreFooter status={loadMore.status} errorClick={() => ops.loadMoreComments(true)} />
       )}
-      <SectionGuard>
+      <SectionGuard watch={articleData}>
         <UnwillModal />
       </SectionGuard>
     </>
@@ -338,7 +342,7 @@ const CommentCell = memo(function CommentCell({ lineAbove, lineBelow, ...row }: 
   return (
     <View style={styles.cell}>
       {lineAbove && <View style={styles.hairline} />}
-      <SectionGuard>
+      <SectionGuard watch={articleData}>
         <CommentRow {...row} />
       </SectionGuard>
       {lineBelow && <View style={styles.hairline} />}

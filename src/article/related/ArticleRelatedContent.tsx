@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { analysisHLDRArticle, analysisHLDSearch } from '../../app/pings';
 import { isOne } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
-import { guarded } from '../../profile';
+import { guardedBlocks } from '../blockGuard';
 import { isRecord, recordsOf } from '../../app/values';
 import type { ArticleData, Id, RelatedArticle } from '../types';
 import { Banner, CourseCards } from './Adverts';
@@ -91,7 +91,7 @@ export function ArticleRelatedContent({
   const words = data.related_words?.words;
 
   // Each block in its own guard: one that cannot draw its data costs only itself.
-  return guarded([
+  return guardedBlocks([
     ad && softad && useCourse ? courses : null,
     related.length > 0 ? (
       <InViewport active={relativeActive} onChange={onRelative}>
