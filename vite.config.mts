@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { basename, resolve } from 'node:path';
 import { transformWithOxc, type Plugin } from 'vite';
+import { FAKE_PICTURE_PATH } from './harness/service/addresses';
 
 const here = import.meta.dirname;
 
@@ -94,7 +95,7 @@ function fakePictures(): Plugin {
     apply: 'serve',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (!req.url?.startsWith('/fake/img/')) return next();
+        if (!req.url?.startsWith(FAKE_PICTURE_PATH)) return next();
         server
           .ssrLoadModule(resolve(here, 'harness/service/answer.ts'))
           .then(async ({ answerPicture }) => {

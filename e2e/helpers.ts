@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
-import type { HostValues } from '../harness/contract';
+import { PHONE, type HostValues } from '../harness/contract';
 import type { HostCall } from '../harness/host/core';
 import { fakeLocalconf } from '../harness/service/addresses';
 import { findChromium } from './chromium.mjs';
@@ -57,10 +57,10 @@ export interface OpenedPage {
 
 const LONG_URL = 8000;
 
-const PHONE_WINDOW = { width: 375, height: 812 };
+type WindowSize = { width: number; height: number };
 
 /** A new tab of this size that collects the errors of its page. */
-async function newTab(viewport = PHONE_WINDOW): Promise<OpenedPage> {
+async function newTab(viewport: WindowSize = PHONE): Promise<OpenedPage> {
   const b = await getBrowser();
   const page = await b.newPage({ viewport, deviceScaleFactor: 1 });
   const errors: string[] = [];
@@ -71,7 +71,7 @@ async function newTab(viewport = PHONE_WINDOW): Promise<OpenedPage> {
 }
 
 /** Opens the browser host with its launcher, as a developer does, in a window of this size. */
-export async function openLauncher(viewport = PHONE_WINDOW): Promise<OpenedPage> {
+export async function openLauncher(viewport: WindowSize = PHONE): Promise<OpenedPage> {
   const opened = await newTab(viewport);
   await opened.page.goto(`${inject('baseUrl')}/`);
   await opened.page.waitForFunction(() => '__host' in window);

@@ -1,6 +1,9 @@
 import type { HostLaunchProps } from '../src/app/types';
 import type { HostCall, HostCore, LogEntry } from './host/core';
 
+/** The phone frame that holds the page stack, and the pages' window. */
+export const PHONE = { width: 375, height: 812 } as const;
+
 const LAUNCH_KEYS = ['req', 'auth_info', 'react_id', 'localconf'] as const;
 
 export interface DirectLaunch {

@@ -2,9 +2,7 @@
 // their window is the phone frame, whatever the size of the browser's: the toolkit reads the
 // window from `visualViewport`, so the host gives it the frame's before the toolkit loads.
 // Imported first by the host's entry; host.css takes the same size from the variables.
-
-/** The phone frame that holds the page stack. */
-export const PHONE = { width: 375, height: 812 } as const;
+import { PHONE } from './contract';
 
 const phoneViewport = {
   width: PHONE.width,

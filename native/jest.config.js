@@ -18,8 +18,6 @@ const COMPILED = [
   // ES modules of the fake service's libraries (Node loads them as such, Jest can't)
   'rettime',
   'until-async',
-  // the crash-report SDK's packages, whose "react-native" entries are ES modules
-  '@sentry/.*',
 ];
 
 /** One project per platform: `X.<platform>.tsx`, then `X.native.tsx`, then `X.tsx`. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../test/host';
+import { callsOf, installHost } from '../../test/host';
 import { edit_tips_img_modal, edit_tips_modal } from './rootSlices';
 import { SectionGuard } from './SectionGuard';
 import type { PageState } from './slices';
@@ -15,8 +15,7 @@ function NeedsOpen() {
   return <Text>画好了</Text>;
 }
 
-const reports = (host: ReturnType<typeof installHost>) =>
-  host.calls.filter((c) => c.name === 'reportError');
+const reports = (host: ReturnType<typeof installHost>) => callsOf(host, 'reportError');
 
 describe('SectionGuard', () => {
   it('leaves a failed section out until a watched value changes, reporting each failure once', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installHost } from '../../test/host';
+import { callsOf, installHost } from '../../test/host';
 import { showAvatar, showLargeImages } from './pictures';
 
 const A = 'https://img.example/a.png';
@@ -45,8 +45,8 @@ describe('showLargeImages', () => {
   ])('%s', (_name, pictures, index, expected) => {
     const host = installHost();
     showLargeImages('page1', pictures, index);
-    const calls = host.calls.filter((c) => c.name === 'show_large_images');
-    expect(calls.map((c) => [c.args[0], JSON.parse(String(c.args[1])), c.args[2]])).toEqual(
+    const calls = callsOf(host, 'show_large_images');
+    expect(calls.map(([id, json, at]) => [id, JSON.parse(String(json)), at])).toEqual(
       expected ? [['page1', ...expected]] : [],
     );
   });
@@ -61,8 +61,6 @@ describe('showAvatar', () => {
   ])('%s', (_name, address, expected) => {
     const host = installHost();
     showAvatar(address);
-    expect(host.calls.filter((c) => c.name === 'show_avatar').map((c) => c.args)).toEqual(
-      expected ? [[expected]] : [],
-    );
+    expect(callsOf(host, 'show_avatar')).toEqual(expected ? [[expected]] : []);
   });
 });

@@ -148,8 +148,9 @@ export function fetch_json<T = ResponseEnvelope>(
 export const TOAST_MAX_CHARS = 100;
 
 /**
- * A failure text as a toast (or an error view) shows it. It may carry the service's whole reply, which can be
- * megabytes long and echo the request with the viewer's token: masked, and cut with "…".
+ * A failure text as a toast (or an error view) shows it. It may carry the service's whole
+ * reply, which can be megabytes long and echo the request with the viewer's token: masked,
+ * and cut with "…".
  */
 export function failureToastText(text: string): string {
   return maskedExcerpt(text, TOAST_MAX_CHARS);

@@ -16,7 +16,7 @@ import { TitleBar } from '../../app/TitleBar';
 import { useAlive } from '../../app/useAlive';
 import { InterestContactCard } from '../../profile';
 import { InteractionList, startInteractionLoads, type InteractionRow } from './InteractionList';
-import { likeList, shareList, type InteractionSliceDef } from './interactionSlices';
+import { interactionLists } from './interactionSlices';
 import { scrollRestProps } from './scrollRest';
 
 export type InteractionTab = 'like' | 'share';
@@ -30,8 +30,6 @@ export function tabAtRest(x: number, pageWidth: number, current: InteractionTab)
   if (x <= SLACK) return 'like';
   return current;
 }
-
-const listOf: Record<InteractionTab, InteractionSliceDef> = { like: likeList, share: shareList };
 
 /** Calls `f` once the frame being drawn has been painted; returns its cancel. */
 function afterPaint(f: () => void): () => void {
@@ -85,7 +83,7 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
   const [drawBoth, setDrawBoth] = useState(false);
   if (!drawBoth && tab !== opening) setDrawBoth(true);
   const openingShown = useSelector(
-    (s: PageState) => s[listOf[opening].name].getIn(['loadMore', 'status']) !== 'loading',
+    (s: PageState) => s[interactionLists[opening].name].getIn(['loadMore', 'status']) !== 'loading',
   );
   useEffect(() => {
     if (drawBoth || !openingShown) return;
@@ -93,7 +91,7 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
   }, [drawBoth, openingShown]);
   const list = (key: InteractionTab) => (
     <InteractionList
-      def={listOf[key]}
+      def={interactionLists[key]}
       row={row}
       width={width}
       loadData={loaders[key]}

@@ -13,8 +13,7 @@ import type { ContactListItem } from '../../profile';
 import { fetchInteraction, type InteractionType } from '../requests';
 import { LoadMoreFooter } from '../LoadMoreFooter';
 import {
-  likeList,
-  shareList,
+  interactionLists,
   type InteractionListState,
   type InteractionSliceDef,
 } from './interactionSlices';
@@ -71,7 +70,10 @@ export function startInteractionLoads(
       () => loadMoreOf(store.getState(), def),
       alive,
     );
-  const loaders = { like: loaderOf(likeList), share: loaderOf(shareList) };
+  const loaders = {
+    like: loaderOf(interactionLists.like),
+    share: loaderOf(interactionLists.share),
+  };
   loaders.like();
   loaders.share();
   return loaders;

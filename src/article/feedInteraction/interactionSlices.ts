@@ -96,6 +96,12 @@ export const shareList = define(
   'feed_interaction_share_lst_LoadDate',
 );
 
+/** Both lists of the page, by their type. */
+export const interactionLists: Record<InteractionType, InteractionSliceDef> = {
+  like: likeList,
+  share: shareList,
+};
+
 const reducerOf = (def: InteractionSliceDef) =>
   createSliceReducer<InteractionSlice>(initialInteractionList, {
     [def.changeStatus.type]: (s, status: string) => s.setIn(['loadMore', 'status'], status),
