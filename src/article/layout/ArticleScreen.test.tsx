@@ -85,6 +85,18 @@ describe('ArticleScreen: paging by scrolling', () => {
   });
 });
 
+describe('ArticleScreen: the first frame of the comments', () => {
+  it('draws the staff comments and the first comment of all; the rest follow', async () => {
+    const { page } = await openArticlePage(ARTICLE_FID.html);
+    expect(page.getByTestId('comment-90040')).toBeTruthy();
+    expect(page.getByTestId('comment-90001')).toBeTruthy();
+    expect(page.queryByTestId('comment-90002')).toBeNull();
+    // Once the list moves (or is laid out, in a browser), the next batch comes in.
+    scrollTo(page.getByTestId('article-column'), 100);
+    await waitFor(() => expect(page.getByTestId('comment-90005')).toBeTruthy());
+  });
+});
+
 describe('ArticleScreen: the scroll indicator', () => {
   const hidden = (el: HTMLElement) => el.className.includes('scrollbarWidth');
 

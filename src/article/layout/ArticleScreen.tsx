@@ -176,7 +176,7 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
   const paged = useCommentList(PAGED_COMMENTS);
   const showList = Boolean(feed) && status === 'idle' && showsComments(feed);
   const total = readNumber(feed?.feeds?.total);
-  const rows = useMemo(() => {
+  const { rows, firstRows } = useMemo(() => {
     const out: Row[] = [];
     if (feed && staff.length > 0) {
       out.push({ key: 'staff', kind: 'heading', text: `${staff.length}条相关员工评论` });
@@ -186,7 +186,12 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
       out.push({ key: 'all', kind: 'heading', text: `全部${total}条评论` });
       out.push(...commentRows('c', paged, false));
     }
-    return out;
+    // The first frame draws the list down to the first comment of all: the comments start
+    // below the header, the body (500 high until the web view reports) and the related
+    // blocks, and each row is laid out as Chinese text, which costs. The rest follow in the
+    // next batches.
+    const staffRows = out.length - (showList ? paged.length + 1 : 0);
+    return { rows: out, firstRows: Math.max(1, staffRows + (showList ? 2 : 0)) };
   }, [feed, staff, paged, showList, total]);
 
   const isAuth = sameId(feed?.main?.u?.vlid, auth_info.u);
@@ -303,7 +308,7 @@ export function ArticleScreen(props: HeadLineDetailViewProps) {
             v.scrollViewHeight = h;
           }}
           showsVerticalScrollIndicator={showIndicator}
-          initialNumToRender={6}
+          initialNumToRender={firstRows}
           maxToRenderPerBatch={8}
           windowSize={7}
           testID="article-column"

@@ -10,7 +10,7 @@ import type { CommentRowProps } from '../comments/CommentRow';
 import type { TopicSummary } from '../types';
 
 // Two blocks that cannot draw what they are given: the related topic of the fixture, and one
-// comment row.
+// comment row (the staff comment, drawn in the first frame with the first comment of all).
 const BAD_TOPIC = 3301;
 vi.mock('../related/RelatedLinks', async (original) => {
   const real = await original<typeof import('../related/RelatedLinks')>();
@@ -27,7 +27,7 @@ vi.mock('../comments/CommentRow', async (original) => {
   return {
     ...real,
     CommentRow: (props: CommentRowProps) => {
-      if (props.item.fid === 90002) throw new Error('a comment that cannot be drawn');
+      if (props.item.fid === 90040) throw new Error('a comment that cannot be drawn');
       return <real.CommentRow {...props} />;
     },
   };
@@ -39,7 +39,7 @@ describe('a block that throws while drawing', () => {
     const { page, host } = await openArticlePage(ARTICLE_FID.html);
     quiet.mockRestore();
     expect(page.queryByTestId('related-topic')).toBeNull();
-    expect(page.queryByTestId('comment-90002')).toBeNull();
+    expect(page.queryByTestId('comment-90040')).toBeNull();
     for (const id of ['article-header', 'related-b', 'related-searches', 'comment-90001'])
       expect(page.getByTestId(id)).toBeTruthy();
     expect(page.getByText('全部23条评论')).toBeTruthy();
