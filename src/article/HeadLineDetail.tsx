@@ -1,17 +1,11 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import { VelMoraNativeEmitter } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
 import { usePlainSlice } from '../app/store';
+import { useAlive } from '../app/useAlive';
 import { createCommentOperations, type CommentOperations } from './comments/commentOps';
 import { ArticleScreen } from './layout/ArticleScreen';
 import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
@@ -43,22 +37,6 @@ export interface HeadLineDetailProps {
 /** The pages whose article load has started: once per page, however often it first draws. */
 const loadsStarted = new WeakSet<object>();
 
-/**
- * A test of whether the page is still there, true from its first drawing on: its load starts
- * then, and the reply may come before the page has been put on screen.
- */
-function usePageAlive(): () => boolean {
-  const gone = useRef(false);
-  useEffect(() => {
-    // Set again on each mount: a page mounted anew (as under StrictMode) is there again.
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
-  return useCallback(() => !gone.current, []);
-}
-
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
 export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailProps) {
   const ctx = usePageContext();
@@ -68,7 +46,7 @@ export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailPro
     crt: ctx.crt,
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
-  const ops = useArticleOperations(usePageAlive(), setShown, (env) => ({
+  const ops = useArticleOperations(useAlive(), setShown, (env) => ({
     ...createArticleOperations(env),
     ...createCommentOperations(env),
   }));

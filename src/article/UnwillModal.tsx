@@ -16,7 +16,7 @@ import type { PageState } from '../app/slices';
 import { toPlain } from '../app/store';
 import { useAlive } from '../app/useAlive';
 import { writeGuards } from '../app/writeGuards';
-import { isRecord, textOf } from '../app/values';
+import { isRecord, listOf, textOf } from '../app/values';
 import type { PageContextValue } from '../app/types';
 import {
   headline_detail_modal,
@@ -119,9 +119,8 @@ export function UnwillModal() {
   const [{ once }] = useState(() => writeGuards(alive));
 
   if (!reasons) return null;
-  const stored: unknown = level === 0 ? reasons.r1 : reasons.r2;
   // Places in the stored list are the slice's indexes: entries that aren't reasons are skipped.
-  const list: unknown[] = Array.isArray(stored) ? stored : [];
+  const list = listOf(level === 0 ? reasons.r1 : reasons.r2);
   const hide = () => ops.setMoalVisible(false);
   const submit = () => {
     // A second tap while the reasons are on their way sends nothing more.

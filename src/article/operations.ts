@@ -107,7 +107,7 @@ export interface ArticleOperations extends ArticleViewOperations {
   fetchExtraInfo(): void;
   reloadDetail(): void;
   actionToWebview(event: unknown): void;
-  onHandleGlobalError(error?: unknown): void;
+  onHandleGlobalError(): void;
 }
 
 /** A reply the page can show: its `data` holds the article. */

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { webAddress } from '../../app/address';
-import { native } from '../../app/bridge';
 import type {
   AutoHeightWebViewProps,
   WebViewMessageEvent,
   WebViewNavigation,
 } from './AutoHeightWebView.types';
 import { DEFAULT_HEIGHT, MAX_HEIGHT } from './AutoHeightWebView.types';
+import { openLink } from '../richText/open';
 import { readPageMessage, titleHeight } from './messages';
 
 /**
@@ -42,11 +41,9 @@ export function useAutoHeight(props: AutoHeightWebViewProps) {
         case 'image':
           if (message.payload) onImagePress?.(JSON.stringify(message.payload));
           break;
-        case 'url': {
-          const address = webAddress(message.address);
-          if (address) native().open_web(address, address, false, '');
+        case 'url':
+          openLink(message.address);
           break;
-        }
       }
       (given as ((e: WebViewMessageEvent) => void) | undefined)?.(event);
     },
