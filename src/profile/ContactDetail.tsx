@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { usePageContext } from '../app/PageContext';
 import type { PageStore } from '../app/store';
@@ -31,7 +31,9 @@ export function ContactDetail() {
   const [actions] = useState(() => createProfileActions(page));
   const [dialog] = useState(() => lateDialog(() => page.dialog()));
 
-  useEffect(() => {
+  // Right after the first render commits, before the loading view paints: the requests are
+  // out while the browser draws it.
+  useLayoutEffect(() => {
     page.afterFirstRender();
     return () => page.unmount();
   }, [page]);
