@@ -51,7 +51,6 @@ function firstNodeName(paths: unknown): string | undefined {
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
-/** The user record carries second-generation codes (lists of paths). */
 /**
  * A student's record: industry 4. The code is read as the code table reads it, so the text
  * "4" is a student too, wherever the page asks.
@@ -60,6 +59,7 @@ export function isStudent(user: { profession?: unknown } | null | undefined): bo
   return sameCode(user?.profession, PROFESSION_STUDENT);
 }
 
+/** The user record carries second-generation codes (lists of paths). */
 export function ispfmv2(user: UInfo | null | undefined = {}): boolean {
   const u = user ?? {};
   return Array.isArray(u.profession2) || Array.isArray(u.major2);

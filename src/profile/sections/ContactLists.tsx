@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { readNumber } from '../../app/numbers';
+import { recordsOf } from '../../app/values';
 import huiyuan2 from '../../rn/resource/contact_huiyuan2.png';
 import { InterestContactCard } from '../contacts/InterestContactCard';
 import { isPromoExcluded } from '../derive';
@@ -8,12 +9,10 @@ import type { ContactListItem } from '../types';
 import { useSideLoad } from '../profileStore';
 import type { ProfileScope } from './scope';
 
-const list = (items: ContactListItem[] | undefined) => (Array.isArray(items) ? items : []);
-
 /** Members that viewers of this profile also viewed. */
 export function InterestContacts({ scope }: { scope: ProfileScope }) {
   const { data, dialog, actions, page } = scope;
-  const items = list(useSideLoad('interestCards'));
+  const items = recordsOf<ContactListItem>(useSideLoad('interestCards'));
   if (!data.card || items.length === 0) return null;
   const mycard = data.mycard;
   const memSt = readNumber(mycard?.mem_st);
@@ -46,7 +45,7 @@ export function InterestContacts({ scope }: { scope: ProfileScope }) {
 /** Members of the same field, recommended on one's own page. */
 export function MajorContacts({ scope }: { scope: ProfileScope }) {
   const { data, dialog } = scope;
-  const items = list(useSideLoad('majorCards'));
+  const items = recordsOf<ContactListItem>(useSideLoad('majorCards'));
   if (!data.card || items.length < 3) return null;
   return (
     <View testID="major-contacts">
