@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHost, startPage } from '../../test/host';
+import { installHost, renderPage, startPage } from '../../test/host';
 import { serveApi } from '../../test/server';
 import { getScrollTarget } from './PfmjTree';
 import { markedNames, pageCalls, pfmjBroadcasts, tap } from '../../test/kits/pickers';
@@ -210,6 +210,41 @@ describe('MajorV2', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByText('完成')).toBeTruthy();
   });
+});
+
+describe('the first drawing', () => {
+  it.each([
+    ['ProfessionV2', 'user/v5/profession'],
+    ['MajorV2', 'user/v5/major'],
+  ])(
+    '%s sends its request before the page is first drawn, then shows the loading view',
+    async (component, path) => {
+      installHost();
+      serveApi(path, () => HttpResponse.json(directions));
+      // What the page had drawn when its request left, and whether "完成" ever came before the tree.
+      const drawnAtRequest: string[] = [];
+      let doneWithoutTree = false;
+      const watch = new MutationObserver(() => {
+        if (screen.queryByText('完成') && !screen.queryByText('技术研发')) doneWithoutTree = true;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+      const send = globalThis.fetch;
+      const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+        drawnAtRequest.push(document.body.textContent ?? '');
+        return send(...args);
+      });
+      try {
+        renderPage({ component });
+        expect(screen.getByTestId('loading-view')).toBeTruthy();
+        await loaded('技术研发');
+      } finally {
+        spy.mockRestore();
+        watch.disconnect();
+      }
+      expect(drawnAtRequest).toEqual(['']);
+      expect(doneWithoutTree).toBe(false);
+    },
+  );
 });
 
 describe('scrolling to a tapped node', () => {
