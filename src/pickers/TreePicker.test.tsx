@@ -245,6 +245,22 @@ describe('the first drawing', () => {
       expect(doneWithoutTree).toBe(false);
     },
   );
+  it('draws a screen of rows first, counting the rows of the open path', async () => {
+    installHost();
+    // 30 top-level entries; the first holds 12 children, all open below it.
+    const tree = Array.from({ length: 30 }, (_, i) => ({
+      name: `顶级 ${i}`,
+      code: String(i),
+      children:
+        i === 0 ? Array.from({ length: 12 }, (_, k) => ({ name: `细分 ${k}`, code: `0${k}` })) : [],
+    }));
+    serveApi('user/v5/major', () => HttpResponse.json(tree));
+    await startPage({ component: 'MajorV2', select_majorid: '0' });
+    await loaded('细分 11');
+    // 1 + 12 rows for the open entry, then top-level rows up to 20 rows in all.
+    expect(screen.getByText('顶级 7')).toBeTruthy();
+    expect(screen.queryByText('顶级 8')).toBeNull();
+  });
 });
 
 describe('scrolling to a tapped node', () => {
