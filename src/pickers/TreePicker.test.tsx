@@ -245,6 +245,7 @@ describe('the first drawing', () => {
       expect(doneWithoutTree).toBe(false);
     },
   );
+
   it('draws a screen of rows first, counting the rows of the open path', async () => {
     installHost();
     // 30 top-level entries; the first holds 12 children, all open below it.
