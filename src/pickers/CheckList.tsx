@@ -35,6 +35,8 @@ export interface CheckListItem {
   desc?: ReactNode;
   /** Drawn below the row. */
   children?: ReactNode;
+  /** The rows that `children` draws, so that the first drawing holds a screen of rows. */
+  childRows?: number;
 }
 
 export type CheckListRef = FlatList<CheckListItem>;
@@ -105,6 +107,16 @@ const CheckRow = memo(function CheckRow({
   );
 });
 
+/** How many items make the first screen of rows, their children's rows counted. */
+function firstItems(list: readonly CheckListItem[]): number {
+  let rows = 0;
+  for (let i = 0; i < list.length; i++) {
+    rows += 1 + (list[i].childRows ?? 0);
+    if (rows >= FIRST_ROWS) return i + 1;
+  }
+  return Math.max(list.length, 1);
+}
+
 const keyOf = (_item: CheckListItem, index: number) => String(index);
 
 const rowLayout = (_list: ArrayLike<CheckListItem> | null | undefined, index: number) => ({
@@ -160,7 +172,7 @@ export function CheckList({
       extraData={marked}
       getItemLayout={even ? rowLayout : undefined}
       ListFooterComponent={footer ? <>{footer}</> : null}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstItems(list)}
       windowSize={SCREENS_KEPT}
       maxToRenderPerBatch={ROWS_PER_BATCH}
     />

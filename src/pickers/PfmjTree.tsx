@@ -25,6 +25,12 @@ export interface PfmjTreeProps {
   footer?: ReactNode;
 }
 
+/** The rows that the open path below the chosen node of `list` draws. */
+function openRows(list: readonly PfmjNode[], xpath: readonly number[], depth: number): number {
+  const sub = list[xpath[depth]]?.sub;
+  return sub && sub.length > 0 ? sub.length + openRows(sub, xpath, depth + 1) : 0;
+}
+
 /** "a|b" is shown as " a | b ". */
 function Explanation({ text }: { text: string }) {
   return <Text style={styles.explanation}>{` ${text.split('|').join(' | ')} `}</Text>;
@@ -55,6 +61,7 @@ function Level({
           index === chosen && node.sub && node.sub.length > 0 ? (
             <Level list={node.sub} depth={depth + 1} xpath={xpath} onChecked={onChecked} />
           ) : undefined,
+        childRows: index === chosen ? openRows(list, xpath, depth) : undefined,
       })),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `below` stands for what this level reads of xpath
     [list, depth, below, onChecked],

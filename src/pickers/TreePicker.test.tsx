@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHost, startPage } from '../../test/host';
+import { installHost, renderPage, startPage } from '../../test/host';
 import { serveApi } from '../../test/server';
 import { getScrollTarget } from './PfmjTree';
 import { markedNames, pageCalls, pfmjBroadcasts, tap } from '../../test/kits/pickers';
@@ -209,6 +209,58 @@ describe('MajorV2', () => {
     await waitFor(() => expect(host.toasts).toEqual(['网络错误']));
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByText('完成')).toBeTruthy();
+  });
+});
+
+describe('the first drawing', () => {
+  it.each([
+    ['ProfessionV2', 'user/v5/profession'],
+    ['MajorV2', 'user/v5/major'],
+  ])(
+    '%s sends its request before the page is first drawn, then shows the loading view',
+    async (component, path) => {
+      installHost();
+      serveApi(path, () => HttpResponse.json(directions));
+      // What the page had drawn when its request left, and whether "完成" ever came before the tree.
+      const drawnAtRequest: string[] = [];
+      let doneWithoutTree = false;
+      const watch = new MutationObserver(() => {
+        if (screen.queryByText('完成') && !screen.queryByText('技术研发')) doneWithoutTree = true;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+      const send = globalThis.fetch;
+      const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+        drawnAtRequest.push(document.body.textContent ?? '');
+        return send(...args);
+      });
+      try {
+        renderPage({ component });
+        expect(screen.getByTestId('loading-view')).toBeTruthy();
+        await loaded('技术研发');
+      } finally {
+        spy.mockRestore();
+        watch.disconnect();
+      }
+      expect(drawnAtRequest).toEqual(['']);
+      expect(doneWithoutTree).toBe(false);
+    },
+  );
+
+  it('draws a screen of rows first, counting the rows of the open path', async () => {
+    installHost();
+    // 30 top-level entries; the first holds 12 children, all open below it.
+    const tree = Array.from({ length: 30 }, (_, i) => ({
+      name: `顶级 ${i}`,
+      code: String(i),
+      children:
+        i === 0 ? Array.from({ length: 12 }, (_, k) => ({ name: `细分 ${k}`, code: `0${k}` })) : [],
+    }));
+    serveApi('user/v5/major', () => HttpResponse.json(tree));
+    await startPage({ component: 'MajorV2', select_majorid: '0' });
+    await loaded('细分 11');
+    // 1 + 12 rows for the open entry, then top-level rows up to 20 rows in all.
+    expect(screen.getByText('顶级 7')).toBeTruthy();
+    expect(screen.queryByText('顶级 8')).toBeNull();
   });
 });
 

@@ -52,9 +52,21 @@ const SCROLL_DELAY = 100;
 
 /** A path in a tree from the service; "完成" broadcasts the chosen path and closes. */
 export class TreePicker extends Component<TreePickerProps, TreePickerState> {
-  override state: TreePickerState = { xpath: [], data: [], loading: false };
+  // The page shows the loading view from its first drawing: the request leaves as the page
+  // is made, so the reply can come back while the first frame is still being drawn.
+  override state: TreePickerState = { xpath: [], data: [], loading: true };
   private mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly reply: Promise<unknown>;
+
+  constructor(props: TreePickerProps) {
+    super(props);
+    const { kind, ctx } = props;
+    const address = serviceUrl('online_url', kind.path, { pfs: kind.pfs(ctx.req) }, ctx.auth_info);
+    this.reply = fetch(address).then((response) => response.json());
+    // Handled once mounted; until then a failure is not unhandled.
+    this.reply.catch(() => {});
+  }
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -69,10 +81,7 @@ export class TreePicker extends Component<TreePickerProps, TreePickerState> {
 
   private load(): void {
     const { kind, ctx } = this.props;
-    this.setState({ loading: true });
-    const address = serviceUrl('online_url', kind.path, { pfs: kind.pfs(ctx.req) }, ctx.auth_info);
-    fetch(address)
-      .then((response) => response.json())
+    this.reply
       .then((reply: unknown) => {
         if (!this.mounted) return;
         const list = getCompatibleArray(reply, kind.listKey);
