@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { NativeModules } from 'react-native';
+import { Image, NativeModules } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import likeIcon from '../rn/resource/skin/like_icon.png';
 import { callNames, installHost, renderPage } from '../../test/host';
 import {
   afterDialog,
@@ -161,5 +162,27 @@ describe('the page’s loads', () => {
     ]);
     await settle();
     expect(asked.filter((p) => p !== 'velmora/topic')).toHaveLength(4);
+  });
+
+  it('fetch the answers’ own pictures before the topic is in', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const topic = holdApi('feed/v3/get_whole_topic');
+    await openTopic(TOPIC_ID.answers, { wait: false });
+    expect(prefetch).toHaveBeenCalledWith(likeIcon);
+    await topic.release();
+  });
+
+  it('draw the related sections only once the first answers are in', async () => {
+    const answers = holdApi('feed/v3/get_topic_feeds');
+    await openTopic(TOPIC_ID.answers, { wait: false });
+    await screen.findByTestId('topic-header');
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('relate-topic')).toBeNull();
+    expect(screen.queryByTestId('topic-headlines')).toBeNull();
+    await answers.release();
+    await screen.findByTestId('order-button');
+    expect(await screen.findByTestId('relate-topic')).toBeTruthy();
+    expect(screen.getByTestId('topic-headlines')).toBeTruthy();
   });
 });
