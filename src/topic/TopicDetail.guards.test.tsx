@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Image, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import likeIcon from '../rn/resource/skin/like_icon.png';
 import { callNames, installHost, renderPage } from '../../test/host';
 import {
   afterDialog,
@@ -162,14 +161,6 @@ describe('the page’s loads', () => {
     ]);
     await settle();
     expect(asked.filter((p) => p !== 'velmora/topic')).toHaveLength(4);
-  });
-
-  it('fetch the answers’ own pictures before the topic is in', async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    const topic = holdApi('feed/v3/get_whole_topic');
-    await openTopic(TOPIC_ID.answers, { wait: false });
-    expect(prefetch).toHaveBeenCalledWith(likeIcon);
-    await topic.release();
   });
 
   it('draw the related sections only once the first answers are in', async () => {

@@ -14,7 +14,6 @@ import { pingAnswer } from './pings';
 import { getRelateData, getTopicHeadlines, inviteToTopic } from './requests';
 import type { PageScroller } from './scroller';
 import { topicSession } from './session';
-import { warmIcons } from './warmIcons';
 import {
   headline_data,
   relate_data,
@@ -44,7 +43,6 @@ export function startTopicLoads(store: PageStore, context: PageContextValue): vo
   void fetchHeadlineData(store, context);
   void fetchNewTopicHeader(store, context, 'show', context.crt);
   void loadAnswerPage(store, context, { start: 0, count: 10, orderby_mode: 1 }, ANSWERS_GONE);
-  warmIcons();
 }
 
 /** Related topics and columns; a failure leaves their sections out. */
