@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { native } from '../app/bridge';
@@ -24,7 +25,13 @@ export const CHOOSE_CONTACTS: ChooseContactsRequest = {
 };
 
 /** Invite and answer, for topics the viewer may work on. */
-export function TopicBottomBar({ topic_id, header }: { topic_id: unknown; header: TopicRecord }) {
+export const TopicBottomBar = memo(function TopicBottomBar({
+  topic_id,
+  header,
+}: {
+  topic_id: unknown;
+  header: TopicRecord;
+}) {
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
   // The chooser answers with a host event; the tap holds the guard until its invitation is sent.
@@ -51,7 +58,7 @@ export function TopicBottomBar({ topic_id, header }: { topic_id: unknown; header
       </Filled>
     </Bar>
   );
-}
+});
 
 const Bar = styled.View`
   position: absolute;

@@ -162,4 +162,18 @@ describe('the page’s loads', () => {
     await settle();
     expect(asked.filter((p) => p !== 'velmora/topic')).toHaveLength(4);
   });
+
+  it('draw the related sections only once the first answers are in', async () => {
+    const answers = holdApi('feed/v3/get_topic_feeds');
+    await openTopic(TOPIC_ID.answers, { wait: false });
+    await screen.findByTestId('topic-header');
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('relate-topic')).toBeNull();
+    expect(screen.queryByTestId('topic-headlines')).toBeNull();
+    await answers.release();
+    await screen.findByTestId('order-button');
+    expect(await screen.findByTestId('relate-topic')).toBeTruthy();
+    expect(screen.getByTestId('topic-headlines')).toBeTruthy();
+  });
 });

@@ -17,29 +17,37 @@ import { AnswerOrderMenu } from './AnswerOrderMenu';
 import { TopicAnswerList } from './answers/TopicAnswerList';
 import { actionToWebview, listenInviteFriends, startTopicLoads } from './pageOps';
 import { analysisHeadlineModule, analysisRelateTopicModule } from './pings';
-import { RelateColumnSection } from './related/RelateColumnSection';
-import { RelateTopicSection } from './related/RelateTopicSection';
-import { TopicHeadlineSection } from './related/TopicHeadlineSection';
+import { RelatedSections } from './related/RelatedSections';
 import type { PageScroller } from './scroller';
 import { inViewMarks } from './scrollPings';
 import { endTopicSession, topicSession } from './session';
 import { TopicBottomBar } from './TopicBottomBar';
-import { topic_order } from './topicDetailSlice';
+import { topic_order, type TopicDetailSlice } from './topicDetailSlice';
 import { TopicHeader } from './TopicHeader';
-import { useTopicState } from './topicState';
+import { plainField, useTopicField } from './topicState';
 import { titleBarHeight, TopicTitleBar } from './TopicTitleBar';
-import type { RelateColumnArticle, TopicAnswer, TopicDetailState } from './types';
-import { listOf } from '../app/values';
+import type { TopicAnswer, TopicDetailState } from './types';
 
-/** The topic page: a question with its answers, sorted hottest or newest first. */
+type ViewProps = Pick<
+  TopicDetailState,
+  'header' | 'feeds' | 'elements_height' | 'loading' | 'order'
+>;
+
+/**
+ * The topic page: a question with its answers, sorted hottest or newest first. The related
+ * sections read their own parts of the slice, so their loads do not draw the page again.
+ */
 export function TopicDetail() {
-  const state = useTopicState();
-  return <TopicDetailView {...state} />;
+  const header = useTopicField('header');
+  const feeds = useTopicField('feeds');
+  const elements_height = useTopicField('elements_height');
+  const loading = useTopicField('loading');
+  const order = useTopicField('order');
+  return <TopicDetailView {...{ header, feeds, elements_height, loading, order }} />;
 }
 
-function TopicDetailView(props: TopicDetailState) {
-  const { header, feeds, elements_height, relate_topic, relate_column, headline, loading, order } =
-    props;
+function TopicDetailView(props: ViewProps) {
+  const { header, feeds, elements_height, loading, order } = props;
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
   const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef;
@@ -86,12 +94,14 @@ function TopicDetailView(props: TopicDetailState) {
       if (p.order.offsetTop) store.dispatch(topic_order({ offsetTop: false }));
       const bottom = (e.nativeEvent.contentOffset?.y ?? 0) + Dimensions.get('window').height;
       const marks = inViewMarks(p.elements_height, calcBarHeight());
-      if (bottom >= marks.relateTopic && !seen.current.relateTopic && p.relate_topic.length > 0) {
+      const slice = store.getState().topic_detail as TopicDetailSlice;
+      const has = (key: 'relate_topic' | 'headline') => plainField(slice, key).length > 0;
+      if (bottom >= marks.relateTopic && !seen.current.relateTopic && has('relate_topic')) {
         seen.current.relateTopic = true;
         console.log('到达相关问答了');
         analysisRelateTopicModule();
       }
-      if (bottom >= marks.headline && !seen.current.headline && p.headline.length > 0) {
+      if (bottom >= marks.headline && !seen.current.headline && has('headline')) {
         seen.current.headline = true;
         console.log('到达行业头条了');
         analysisHeadlineModule();
@@ -100,14 +110,9 @@ function TopicDetailView(props: TopicDetailState) {
     [store],
   );
 
-  const columns = listOf(relate_column?.articles) as RelateColumnArticle[];
   const related = header ? (
     <>
-      {columns.length > 0 && (
-        <RelateColumnSection data={columns} more={relate_column?.more} topic_id={header.topicid} />
-      )}
-      {relate_topic.length > 0 && <RelateTopicSection data={relate_topic} />}
-      {headline.length > 0 && <TopicHeadlineSection data={headline} />}
+      <RelatedSections />
       {!!header.is_edit && <BottomHeight testID="bottom-spacer" />}
     </>
   ) : null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
@@ -64,7 +64,14 @@ export function TopicHeader({ header, loading }: TopicHeaderProps) {
   return <TopicHeaderView header={header} store={store} />;
 }
 
-function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageStore }) {
+// Drawn again only when the topic changes, not when the answers load.
+const TopicHeaderView = memo(function TopicHeaderView({
+  header,
+  store,
+}: {
+  header: TopicRecord;
+  store: PageStore;
+}) {
   const context = usePageContext();
   const { auth_info, req } = context;
   const [concernStatus, setConcernStatus] = useState<'idle' | 'fetching'>('idle');
@@ -167,7 +174,7 @@ function TopicHeaderView({ header, store }: { header: TopicRecord; store: PageSt
       </Footer>
     </Block>
   );
-}
+});
 
 const StatusRow = styled.View`
   height: 44px;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
@@ -41,7 +41,12 @@ const OPTIONS = [SHARE, DELETE];
 const optionText = { paddingVertical: 10 };
 
 /** The fixed bar of the topic page: back, the title, and share or the asker's menu. */
-export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarProps) {
+export const TopicTitleBar = memo(function TopicTitleBar({
+  loading,
+  list,
+  feeds,
+  dialog,
+}: TopicTitleBarProps) {
   const context = usePageContext();
   const { auth_info, react_id } = context;
   const store = useStore<PageState>() as PageStore;
@@ -132,7 +137,7 @@ export function TopicTitleBar({ loading, list, feeds, dialog }: TopicTitleBarPro
       />
     </Bar>
   );
-}
+});
 
 const Bar = styled.View`
   position: absolute;

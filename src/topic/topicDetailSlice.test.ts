@@ -207,4 +207,17 @@ describe('topic_detail slice', () => {
     expect(after.feeds?.feed[0]).toBe(before.feeds?.feed[0]);
     expect(after.feeds?.feed[1]).not.toBe(before.feeds?.feed[1]);
   });
+
+  it('keeps the plain copy of every part that did not change, so its views are not drawn again', () => {
+    const before = plain(loaded);
+    const moved = plain(run([topic_elements_height({ header: 300 })], loaded));
+    expect(moved.header).toBe(before.header);
+    expect(moved.feeds).toBe(before.feeds);
+    expect(moved.loading).toBe(before.loading);
+    expect(moved.elements_height).not.toBe(before.elements_height);
+    const liked = plain(run([topic_change_like({ idx: 0 })], loaded));
+    expect(liked.header).not.toBe(before.header);
+    expect(liked.feeds).not.toBe(before.feeds);
+    expect(liked.order).toBe(before.order);
+  });
 });

@@ -141,9 +141,11 @@ export function TopicAnswerList({
   };
 
   // The section's height: the list's content less the header above and the sections below.
+  // Before the topic the section draws nothing, and a report would only draw the page again.
   const report = () => {
+    if (!header) return;
     const s = sizes.current;
-    const height = header ? Math.max(0, s.content - s.sectionTop - s.bottom) : 0;
+    const height = Math.max(0, s.content - s.sectionTop - s.bottom);
     if (Math.abs(height - s.reported) < 1) return;
     s.reported = height;
     store.dispatch(topic_elements_height({ feeds: height }));
