@@ -6,6 +6,7 @@ import { usePageContext } from '../app/PageContext';
 import type { PageState } from '../app/slices';
 import { calcPaddingBottom, scaleSize } from '../app/sizing';
 import type { PageStore } from '../app/store';
+import { textOf } from '../app/values';
 import addIcon from '../rn/resource/skin/add_answer.png';
 import inviteIcon from '../rn/resource/skin/invit_answer.png';
 import './bridge';
@@ -13,7 +14,6 @@ import { addAnswer } from './helpers';
 import { INVITE } from './pageOps';
 import { askHost, topicSession } from './session';
 import type { ChooseContactsRequest, TopicRecord } from './types';
-import { textOf } from '../app/values';
 
 export const CHOOSE_CONTACTS: ChooseContactsRequest = {
   title: '邀请LV2好友参与',

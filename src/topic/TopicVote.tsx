@@ -79,7 +79,7 @@ export function TopicVote({ vote, clickSubmitVote }: TopicVoteProps) {
         const text = textOf(option.text);
         return (
           <Option
-            key={text}
+            key={i}
             activeOpacity={0.8}
             onPress={() => clickVoteItem(text, i)}
             testID={`vote-option-${i}`}
