@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 import { scaleSize } from '../app/sizing';
-import { isRecord, listOf, textOf } from '../app/values';
+import { textOf } from '../app/values';
 import defaultImg from '../rn/resource/skin/default_img.png';
 import type { TopicPic } from './types';
 
@@ -13,10 +13,6 @@ export interface PictureRowProps {
 }
 
 const SHOWN = 3;
-
-/** A picture list as the rows read it: every entry a record, each in its own place. */
-export const picsOf = (pics: unknown): TopicPic[] =>
-  listOf(pics).map((p) => (isRecord(p) ? p : {}));
 
 /** The first three pictures in a row; the third veiled with the count of the others. */
 export const PictureRow = memo(function PictureRow({ pics, onPress, onError }: PictureRowProps) {
