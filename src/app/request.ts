@@ -24,20 +24,31 @@ export interface ResponseEnvelope {
   [field: string]: unknown;
 }
 
+const EXPIRED_NAME = 'LoginExpired';
+const EXPIRED_MESSAGE = '登录信息已过期';
+
 /** An expired login: the alert has spoken, so failure branches stay silent for it. */
 export class LoginExpiredError extends Error {
   constructor() {
-    super('登录信息已过期');
-    this.name = 'LoginExpired';
+    super(EXPIRED_MESSAGE);
+    this.name = EXPIRED_NAME;
   }
 }
 
+const own = (value: string) => ({ value, writable: true, configurable: true });
+
 /**
  * The value the envelope helpers reject with after the expired-login alert, so that no
- * caller takes an expired login for success. An Error, so a branch that formats its
- * failure (`${e}`) never throws.
+ * caller takes an expired login for success. An instance of Error, so a branch that formats
+ * its failure (`${e}`) never throws. It is made without calling the constructor: building an
+ * Error while the bundle loads has the browser's engine work out source positions for the
+ * whole bundle (about 10 ms before any page can draw), and its stack would say nothing.
  */
-export const LOGIN_EXPIRED = new LoginExpiredError();
+export const LOGIN_EXPIRED: LoginExpiredError = Object.create(LoginExpiredError.prototype, {
+  name: own(EXPIRED_NAME),
+  message: own(EXPIRED_MESSAGE),
+  stack: own(`${EXPIRED_NAME}: ${EXPIRED_MESSAGE}`),
+});
 export type LoginExpired = LoginExpiredError;
 
 export function isLoginExpired(error: unknown): error is LoginExpired {
