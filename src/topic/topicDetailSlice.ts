@@ -97,8 +97,11 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
   [topic_header.type]: (s, p: TopicRecord) => s.set('header', fromJS(p)),
   [topic_feeds.type]: (s, p: AnswerPage) => {
     const added = answersOf(p?.feed);
-    if (s.get('feeds') === null || s.get('feeds') === undefined)
-      return s.set('feeds', (fromJS(p ?? {}) as IMap<string, unknown>).set('feed', added));
+    if (s.get('feeds') === null || s.get('feeds') === undefined) {
+      // The answers are converted once, above; the rest of the page beside them.
+      const { feed: _answers, ...rest } = p ?? {};
+      return s.set('feeds', (fromJS(rest) as IMap<string, unknown>).set('feed', added));
+    }
     return s
       .updateIn(['feeds', 'feed'], (l) => ((l as List<Answer>) ?? List()).concat(added))
       .setIn(['feeds', 'more'], fromJS(p?.more));
