@@ -5,11 +5,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
-import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight, calcBottomHeight } from '../app/sizing';
 import type { PageStore } from '../app/store';
@@ -50,7 +49,6 @@ function TopicDetailView(props: ViewProps) {
   const { header, feeds, elements_height, loading, order } = props;
   const context = usePageContext();
   const store = useStore<PageState>() as PageStore;
-  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef;
   const listRef = useRef<FlatList<TopicAnswer>>(null);
   const nativeEvent = useRef<NativeScrollEvent | null>(null);
   const seen = useRef({ relateTopic: false, headline: false });
@@ -133,7 +131,7 @@ function TopicDetailView(props: ViewProps) {
         />
         {header && !!header.is_edit && <TopicBottomBar topic_id={header.topicid} header={header} />}
       </Wrap>
-      <TopicTitleBar loading={loading.header} list={scroller} feeds={feeds} dialog={dialog} />
+      <TopicTitleBar loading={loading.header} list={scroller} feeds={feeds} />
       {order.isShow && (
         <AnswerOrderMenu
           order={order}

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import type { ShareRequest } from '../article';
 import { native } from '../app/bridge';
@@ -29,7 +29,6 @@ export interface TopicTitleBarProps {
   loading: LoadState;
   list: PageScroller;
   feeds: AnswerPage | null;
-  dialog?: DialogRef;
 }
 
 /** The bar's height (status bar, row, hairline): the page body starts below it. */
@@ -45,11 +44,12 @@ export const TopicTitleBar = memo(function TopicTitleBar({
   loading,
   list,
   feeds,
-  dialog,
 }: TopicTitleBarProps) {
   const context = usePageContext();
   const { auth_info, react_id } = context;
   const store = useStore<PageState>() as PageStore;
+  // Bound to the store for the page's dialog alone: its arrival redraws this bar, not the page.
+  const dialog = useSelector((s: PageState) => s.app.get('dialog')) as DialogRef | undefined;
   const [opened, setOpened] = useState(false);
 
   const goReturn = () => goBack({ react_id });
