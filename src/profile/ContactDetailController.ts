@@ -263,7 +263,7 @@ export class ContactDetailController {
     });
   }
 
-  /** Status and data in one batch; the lower sections 10 ms after they are drawn. */
+  /** Status and data in one batch; the lower sections 10 ms later. */
   applyContactData(reply: ContactReply, writeCache: boolean): void {
     const data = reply?.data;
     if (!isRecord(data)) throw new Error('contact/basic reply without data');
@@ -274,12 +274,7 @@ export class ContactDetailController {
         contact_detail_loadData(reply),
       ]),
     );
-    // React draws the reply in a microtask after the dispatch: counted from there, the 10 ms
-    // leave the browser a frame for the header and middle block before the lower sections.
-    queueMicrotask(() => {
-      if (this.alive)
-        this.later(RENDER_STEP_DELAY, () => this.dispatch(contact_detail_changeRenderStep(1)));
-    });
+    this.later(RENDER_STEP_DELAY, () => this.dispatch(contact_detail_changeRenderStep(1)));
     if (!writeCache) return;
     putPageCache(this.ctx, closed ? '' : cacheText(this.ctx, reply));
     if (hasOp('store_contactcard') && isRecord(data.card)) {
