@@ -132,6 +132,7 @@ describe('page helpers', () => {
     expect(isLoginExpired(LOGIN_EXPIRED)).toBe(true);
     expect(() => `${LOGIN_EXPIRED}` + 'x' + String(LOGIN_EXPIRED)).not.toThrow();
     expect(`${LOGIN_EXPIRED}`).toContain('LoginExpired');
+    expect(LOGIN_EXPIRED.stack).toBe('LoginExpired: 登录信息已过期');
     // only the marker itself: another error of the same name or message is a real failure
     const lookalike = Object.assign(new Error(LOGIN_EXPIRED.message), { name: LOGIN_EXPIRED.name });
     expect(isLoginExpired(lookalike)).toBe(false);
