@@ -1,5 +1,6 @@
 // Relationship actions: the friend level choices and accepting a friend request.
 import { broadcastToWebview, native } from './bridge';
+import { lives, untilGone, type Life } from './life';
 import { fetch_json, serviceUrl, toast_error_handler, with_progress_dialog } from './request';
 import type { AuthInfo } from './types';
 
@@ -77,13 +78,16 @@ export function changeFriendLv(
 
 /**
  * Accepts a friend request. After an expired login the envelope rejects, so neither the
- * success toast nor the broadcast happens.
+ * success toast nor the broadcast happens. Given the calling view's `life`, the progress
+ * dialog goes with the view, and a reply after it has gone shows nothing (the broadcast
+ * still goes) and resolves with nothing.
  */
 export function acceptFriend(
   u2: string | number,
   lv: string | number,
   auth_info: AuthInfo,
   from?: string,
+  life?: Life,
 ): Promise<unknown> {
   const url = serviceUrl(
     'online_url',
@@ -91,12 +95,16 @@ export function acceptFriend(
     { u2, lv, from: from || 'default' },
     auth_info,
   );
-  return with_progress_dialog(
-    '通过申请中...',
-    fetch_json(url).then((body) => {
-      native().toast('已通过好友申请');
+  const chain = fetch_json(url).then(
+    (body) => {
+      if (lives(life)) native().toast('已通过好友申请');
       broadcastToWebview('acceptFriendSuc', u2);
       return body;
-    }, toast_error_handler),
+    },
+    (error: unknown) => {
+      if (lives(life)) toast_error_handler(error);
+      throw error;
+    },
   );
+  return with_progress_dialog('通过申请中...', untilGone(chain, life));
 }

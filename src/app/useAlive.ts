@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useLife } from './life';
 
 /**
  * A test of whether the component is still mounted, for replies and timers that may come
@@ -6,12 +6,5 @@ import { useCallback, useEffect, useRef } from 'react';
  * may answer before its effects have run.
  */
 export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
+  return useLife().alive;
 }

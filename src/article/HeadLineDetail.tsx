@@ -5,7 +5,7 @@ import { VelMoraNativeEmitter } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
 import { AppRuntime } from '../app/runtime';
 import { usePlainSlice } from '../app/store';
-import { useAlive } from '../app/useAlive';
+import { useLife } from '../app/life';
 import { createCommentOperations, type CommentOperations } from './comments/commentOps';
 import { ArticleScreen } from './layout/ArticleScreen';
 import { createArticleOperations, type ArticleViewOperations, type ShowType } from './operations';
@@ -46,7 +46,7 @@ export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailPro
     crt: ctx.crt,
   });
   const [isKeyBoardShow, setKeyBoardShow] = useState(false);
-  const ops = useArticleOperations(useAlive(), setShown, (env) => ({
+  const ops = useArticleOperations(useLife(), setShown, (env) => ({
     ...createArticleOperations(env),
     ...createCommentOperations(env),
   }));

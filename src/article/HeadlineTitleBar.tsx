@@ -10,7 +10,7 @@ import type { PageState } from '../app/slices';
 import { TitleMenu } from '../app/TitleMenu';
 import backIcon from '../rn/resource/skin/nav_back_icon_youth.png';
 import moreIcon from '../rn/resource/skin/nav_more_youth.png';
-import { useAlive } from '../app/useAlive';
+import { useLife } from '../app/life';
 import { useArticleOperations } from './useArticleOperations';
 import { analysisGoBack, analysisTriggerMenus } from './pings';
 
@@ -37,7 +37,7 @@ export function HeadlineTitleBar({ loading }: HeadlineTitleBarProps) {
   const ctx = usePageContext();
   const collected = useSelector((s: PageState) => s.headline_detail.getIn(['data', 'collected']));
   const [opened, setOpened] = useState(false);
-  const ops = useArticleOperations(useAlive(), () => undefined);
+  const ops = useArticleOperations(useLife(), () => undefined);
 
   const goReturn = () => {
     analysisGoBack();

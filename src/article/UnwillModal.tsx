@@ -11,11 +11,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { native } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
-import { toastFailure, with_progress_dialog } from '../app/request';
+import { useLife } from '../app/life';
+import { toastFailure } from '../app/request';
 import type { PageState } from '../app/slices';
 import { toPlain } from '../app/store';
-import { useAlive } from '../app/useAlive';
-import { writeGuards } from '../app/writeGuards';
+import { writeGuards, type WriteGuards } from '../app/writeGuards';
 import { isRecord, listOf, textOf } from '../app/values';
 import type { PageContextValue } from '../app/types';
 import {
@@ -49,28 +49,28 @@ export function selectedReasons(reasons: UnwillReasons | undefined): UnwillReaso
 
 /**
  * Sends the selected reasons under the progress dialog; the sheet closes whatever the
- * outcome. `alive` is false once the page has gone: nothing is shown then.
+ * outcome. Once the page has gone nothing is shown, and the dialog has gone with it.
  */
 export function submitUnwill(
   fid: Id,
   reasons: UnwillReasons | undefined,
   ctx: PageContextValue,
   hide: () => void,
-  alive: () => boolean = () => true,
+  guards: WriteGuards,
 ): Promise<void> {
   const selected = selectedReasons(reasons);
   if (selected.length === 0) {
     hide();
     return Promise.resolve();
   }
-  return with_progress_dialog('提交中...', requestUnwill(ctx, fid, selected)).then(
+  return guards.progress(
+    '提交中...',
+    requestUnwill(ctx, fid, selected),
     () => {
-      if (!alive()) return;
       native().toast('提交成功');
       hide();
     },
     (error: unknown) => {
-      if (!alive()) return;
       // An expired login has had its alert: no toast, and nothing was sent.
       toastFailure(error);
       hide();
@@ -115,8 +115,8 @@ export function UnwillModal() {
   const dispatch = useDispatch();
   const { fid, reasons, visible, level } = useSheetSlice();
   const ops = useRef(unwillOperations(dispatch)).current;
-  const alive = useAlive();
-  const [{ once }] = useState(() => writeGuards(alive));
+  const life = useLife();
+  const [guards] = useState(() => writeGuards(life));
 
   if (!reasons) return null;
   // Places in the stored list are the slice's indexes: entries that aren't reasons are skipped.
@@ -124,7 +124,8 @@ export function UnwillModal() {
   const hide = () => ops.setMoalVisible(false);
   const submit = () => {
     // A second tap while the reasons are on their way sends nothing more.
-    if (fid !== undefined) once('unwill', () => submitUnwill(fid, reasons, ctx, hide, alive));
+    if (fid !== undefined)
+      guards.once('unwill', () => submitUnwill(fid, reasons, ctx, hide, guards));
   };
 
   return (

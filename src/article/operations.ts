@@ -3,7 +3,8 @@ import { closePage, hasOp, native, readWebviewAction } from '../app/bridge';
 import { parseJsonRecord } from '../app/json';
 import { isOne, readNumber } from '../app/numbers';
 import { ERROR_CODE, logPerf } from '../app/person';
-import { isLoginExpired, loadErrorCode, toastFailure, with_progress_dialog } from '../app/request';
+import type { Life } from '../app/life';
+import { isLoginExpired, loadErrorCode, toastFailure } from '../app/request';
 import { batch, toPlain } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { generateFeedHash } from './feedHash';
@@ -67,8 +68,8 @@ export interface ArticlePageEnv {
   dispatch: Dispatch;
   /** The slice as it is now. */
   slice: () => HeadlineDetailSlice;
-  /** False once the page has gone: late replies and callbacks change nothing then. */
-  alive: () => boolean;
+  /** The page's lifetime: late replies and callbacks change nothing, progress dialogs go with it. */
+  life: Life;
   /** A retry shows the page anew: the header logs this show type and start time. */
   onRetry: (shown: { show_type: ShowType; crt: number }) => void;
 }
@@ -123,7 +124,7 @@ function bodyErrorMsg(error: unknown): string {
 export function createArticleOperations(env: ArticlePageEnv): ArticleOperations {
   const { ctx, dispatch } = env;
   const query = ctx.req.query;
-  const { once, live } = writeGuards(env.alive);
+  const { once, live, progress } = writeGuards(env.life);
 
   const feed = (): FeedRecord | undefined => {
     const value = toPlain<unknown>(env.slice().getIn(['data', 'feed']));
@@ -259,13 +260,10 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     if (!article) return;
     const add = !env.slice().getIn(['data', 'collected']);
     once('collection', () =>
-      with_progress_dialog('请求中...', requestCollection(ctx, article.id as Id, add)).then(
-        live(() => {
-          native().toast(add ? '收藏成功' : '移除成功');
-          dispatch(stored(add));
-        }),
-        live(toastFailure),
-      ),
+      progress('请求中...', requestCollection(ctx, article.id as Id, add), () => {
+        native().toast(add ? '收藏成功' : '移除成功');
+        dispatch(stored(add));
+      }),
     );
   }
 
@@ -302,7 +300,7 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
   }
 
   function actionToWebview(event: unknown): void {
-    if (!env.alive() || !feed()) return;
+    if (!env.life.alive() || !feed()) return;
     const action = readWebviewAction(event);
     if (action?.action === 'native_publish_success') {
       takePublished(action.data);
@@ -363,7 +361,7 @@ export function createArticleOperations(env: ArticlePageEnv): ArticleOperations 
     // The runtime reports every error it hands the page, to the crash client and the host;
     // reporting here too would count it twice.
     onHandleGlobalError() {
-      if (env.alive()) dispatch(headline_detail_changeListStatus('error'));
+      if (env.life.alive()) dispatch(headline_detail_changeListStatus('error'));
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
+import type { Life } from '../app/life';
 import { usePageContext } from '../app/PageContext';
 import type { PageState } from '../app/slices';
 import { createArticleOperations, type ArticleOperations, type ArticlePageEnv } from './operations';
@@ -9,7 +10,7 @@ import { createArticleOperations, type ArticleOperations, type ArticlePageEnv } 
  * article's own, or what `make` builds on the same page.
  */
 export function useArticleOperations<T = ArticleOperations>(
-  alive: () => boolean,
+  life: Life,
   onRetry: ArticlePageEnv['onRetry'],
   make: (env: ArticlePageEnv) => T = createArticleOperations as unknown as (
     env: ArticlePageEnv,
@@ -19,7 +20,7 @@ export function useArticleOperations<T = ArticleOperations>(
   const dispatch = useDispatch();
   const store = useStore<PageState>();
   const [ops] = useState(() =>
-    make({ ctx, dispatch, slice: () => store.getState().headline_detail, alive, onRetry }),
+    make({ ctx, dispatch, slice: () => store.getState().headline_detail, life, onRetry }),
   );
   return ops;
 }

@@ -1,6 +1,7 @@
 import { batch } from '../app/actions';
 import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
 import { readNumber } from '../app/numbers';
+import { createLife } from '../app/life';
 import { getErrorType, getReqFieldCompatibility, isCompanyVLid, logPerf } from '../app/person';
 import { analysisEditProfile, analysisExactProfile, ENV } from '../app/pings';
 import { webAddress } from '../app/address';
@@ -60,7 +61,8 @@ export class ContactDetailController {
   show_type: ShowType = 'show';
   /** Mirrors the page's edit mode for the actions. */
   editModel = false;
-  private alive = true;
+  /** The page's lifetime: its writes' progress dialogs go with it. */
+  readonly life = createLife();
   private fetchedUserTag = false;
   private fetchedIdentifyFriends = false;
   private subscriptions: EventSubscriptionLike[] = [];
@@ -95,11 +97,11 @@ export class ContactDetailController {
   }
 
   dispatch(action: Parameters<PageStore['dispatch']>[0]): void {
-    if (this.alive) this.store.dispatch(action);
+    if (this.isAlive) this.store.dispatch(action);
   }
 
   get isAlive(): boolean {
-    return this.alive;
+    return this.life.alive();
   }
 
   // ------------------------------------------------------------ lifecycle
@@ -119,7 +121,7 @@ export class ContactDetailController {
     this.show_type = 'show';
     this.initData()
       .then((reply) => {
-        if (!this.alive || !isRecord(reply?.data?.card)) return;
+        if (!this.isAlive || !isRecord(reply?.data?.card)) return;
         if (this.ctx.req.query.isPreviewingMyPublicProfile) this.setEditMode(false);
         else if (readNumber(reply.data.card.dist) === 0) this.editOn();
       })
@@ -138,7 +140,7 @@ export class ContactDetailController {
   }
 
   unmount(): void {
-    this.alive = false;
+    this.life.end();
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     for (const t of this.timers) clearTimeout(t);
@@ -169,7 +171,7 @@ export class ContactDetailController {
     const emitter = VelMoraNativeEmitter();
     const listen = (name: string, handler: (value: unknown) => void) =>
       emitter.addListener(name, (value) => {
-        if (!this.alive) return;
+        if (!this.isAlive) return;
         try {
           handler(value);
         } catch (error) {
@@ -196,7 +198,7 @@ export class ContactDetailController {
   initData(): Promise<ContactReply | undefined> {
     if (this.isOwnPage) return this.loadData(true);
     return this.readCache().then((text) => {
-      if (!this.alive) return undefined;
+      if (!this.isAlive) return undefined;
       // A reload event has brought the fresh profile meanwhile: the cache has nothing newer.
       if (this.fresh) return this.fresh;
       const cached = readCachedReply(this.ctx, text);
@@ -235,14 +237,14 @@ export class ContactDetailController {
     return requests
       .fetchContactBasic(this.ctx)
       .then((reply) => {
-        if (!this.alive) return undefined;
+        if (!this.isAlive) return undefined;
         logPerf({ name: PAGE, type: 'load', latency: Date.now() - sent });
         this.applyContactData(reply, true);
         this.fresh = reply;
         return reply;
       })
       .catch((error: unknown) => {
-        if (this.alive && withLoading) this.loadFailed(error, retry);
+        if (this.isAlive && withLoading) this.loadFailed(error, retry);
         return undefined;
       });
   }
@@ -288,7 +290,7 @@ export class ContactDetailController {
     requests
       .fetchCompanyUrl(this.ctx)
       .then((reply) => {
-        if (!this.alive) return;
+        if (!this.isAlive) return;
         const address = webAddress(reply?.company_url);
         if (!address) throw new Error('company account without a web address');
         const n = native();
@@ -316,7 +318,7 @@ export class ContactDetailController {
   private side<T>(load: () => Promise<T>, apply: (reply: T) => void): void {
     load()
       .then((reply) => {
-        if (this.alive) apply(reply);
+        if (this.isAlive) apply(reply);
       })
       .catch(() => undefined);
   }

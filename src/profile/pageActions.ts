@@ -7,7 +7,7 @@ import { pathSegment } from '../app/query';
 import { seg } from '../app/serviceUrl';
 import { writeGuards } from '../app/writeGuards';
 import type { DialogRef } from '../app/RootDialog';
-import { toastFailure, with_progress_dialog } from '../app/request';
+import { toastFailure } from '../app/request';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import {
@@ -32,7 +32,6 @@ export interface ActionPage extends RelationPage {
   data(): ContactDetailData;
   dispatch(action: Parameters<PageStore['dispatch']>[0]): void;
   dialog(): DialogRef | undefined;
-  readonly isAlive: boolean;
   readonly editModel: boolean;
 }
 
@@ -79,7 +78,7 @@ function tipShown(data: ContactDetailData): boolean {
 export function createProfileActions(page: ActionPage): ProfileActions {
   const card = () => page.data().card ?? {};
   const relations = createRelationActions(page);
-  const { once, live } = writeGuards(() => page.isAlive);
+  const { once, live, progress } = writeGuards(page.life);
 
   return {
     ...relations,
@@ -127,12 +126,13 @@ export function createProfileActions(page: ActionPage): ProfileActions {
     confirmExchangePhone() {
       const id = page.data().extro_info?.frHeChgMe?.id;
       once('confirmExchangePhone', () =>
-        with_progress_dialog('通过中...', completeExchangeTask(page.ctx, id)).then(
-          live(() => {
-            native().toast('已通过');
-            broadcastToWebview('task_mid_is_done', { id, done: 1 });
-          }),
-          live(toastFailure),
+        progress(
+          '通过中...',
+          // The other pages hear of it even when this one has gone meanwhile.
+          completeExchangeTask(page.ctx, id).then(() =>
+            broadcastToWebview('task_mid_is_done', { id, done: 1 }),
+          ),
+          () => native().toast('已通过'),
         ),
       );
     },

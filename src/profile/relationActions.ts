@@ -6,6 +6,7 @@ import { sameId } from '../app/ids';
 import { changeFriendLv, open_contact_detail } from '../app/person';
 import { analysisPCCP, analysisPreviewMyPublicProfile } from '../app/pings';
 import { stringifyQuery } from '../app/query';
+import type { Life } from '../app/life';
 import { writeGuards } from '../app/writeGuards';
 import type { DialogRef } from '../app/RootDialog';
 import { seg, toastFailure, type ResponseEnvelope } from '../app/request';
@@ -33,7 +34,8 @@ export interface RelationPage {
   data(): ContactDetailData;
   dispatch(action: Parameters<PageStore['dispatch']>[0]): void;
   dialog(): DialogRef | undefined;
-  readonly isAlive: boolean;
+  /** The page's lifetime: late replies change nothing, progress dialogs go with it. */
+  readonly life: Life;
   /** Reloads the profile (false: without the loading view). */
   loadData(withLoading: boolean): Promise<unknown>;
 }
@@ -85,7 +87,7 @@ export function blockSettingsText(reply: BlockInfo): { black: 0 | 1; text: strin
 
 export function createRelationActions(page: RelationPage): RelationActions {
   const card = (): ContactCard => page.data().card ?? {};
-  const { once, live } = writeGuards(() => page.isAlive);
+  const { once, live } = writeGuards(page.life);
 
   /** One request at a time per action; a late reply on a closed page does nothing. */
   function run<T>(name: string, request: () => Promise<T>, done: (reply: T) => void): void {
@@ -213,7 +215,7 @@ export function createRelationActions(page: RelationPage): RelationActions {
     doCollection(add) {
       changeFavourite(add, page.ctx.auth_info, card().id, 'contact', (ok) => {
         // Only a change that took moves the menu entry.
-        if (ok && page.isAlive) page.dispatch(contact_detail_Collection(add));
+        if (ok && page.life.alive()) page.dispatch(contact_detail_Collection(add));
       });
     },
 

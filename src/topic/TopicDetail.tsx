@@ -67,7 +67,7 @@ function TopicDetailView(props: ViewProps) {
 
   useLayoutEffect(() => {
     const session = topicSession(store);
-    session.alive = true;
+    session.life.start();
     const emitter = VelMoraNativeEmitter();
     const subs: EventSubscriptionLike[] = [
       emitter.addListener('action.to.webview', (e) => actionToWebview(store, e, context, scroller)),

@@ -1,10 +1,13 @@
 import type { PageStore } from '../app/store';
+import { createLife, type OwnedLife } from '../app/life';
 import { writeGuards, type WriteGuards } from '../app/writeGuards';
 
 /** What the topic page's operations need to know about the page beyond its store. */
 export interface TopicSession {
   /** False once the page has gone: late replies then change nothing and call no host. */
-  alive: boolean;
+  readonly alive: boolean;
+  /** The page's lifetime, which its write guards follow. */
+  readonly life: OwnedLife;
   /** Raised by every change of order; answer pages asked for before it are dropped. */
   order: number;
   /** The page's loads have been started (once per page, however often it renders). */
@@ -22,11 +25,15 @@ const sessions = new WeakMap<object, TopicSession>();
 export function topicSession(store: PageStore): TopicSession {
   let s = sessions.get(store);
   if (!s) {
+    const life = createLife();
     const session: TopicSession = {
-      alive: true,
+      get alive() {
+        return life.alive();
+      },
+      life,
       order: 0,
       started: false,
-      guards: writeGuards(() => session.alive),
+      guards: writeGuards(life),
     };
     sessions.set(store, session);
     s = session;
@@ -37,7 +44,7 @@ export function topicSession(store: PageStore): TopicSession {
 /** The page has gone: its pending close is not sent for it any more. */
 export function endTopicSession(store: PageStore): void {
   const s = topicSession(store);
-  s.alive = false;
+  s.life.end();
   s.cancelClose?.();
 }
 

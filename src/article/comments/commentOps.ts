@@ -3,7 +3,7 @@ import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
 import { sameId } from '../../app/ids';
 import { isRecord } from '../../app/values';
-import { toastFailure, with_progress_dialog } from '../../app/request';
+import { toastFailure } from '../../app/request';
 import { writeGuards } from '../../app/writeGuards';
 import {
   headline_detail_cmt_cmt,
@@ -63,7 +63,7 @@ function repliesOf(comment: unknown): SubComment[] | SubComment | undefined {
 
 export function createCommentOperations(env: ArticlePageEnv): CommentOperations {
   const { ctx, dispatch } = env;
-  const { once, live } = writeGuards(env.alive);
+  const { once, live, progress } = writeGuards(env.life);
 
   function addComment(commentId: Id, input: string | undefined, atUserJsonStr: string | undefined) {
     once(`reply:${String(commentId)}`, () =>
@@ -82,13 +82,10 @@ export function createCommentOperations(env: ArticlePageEnv): CommentOperations 
 
   function delComment(commentId: Id) {
     once(`del:${String(commentId)}`, () =>
-      with_progress_dialog('删除观点中', requestDeleteComment(ctx, commentId)).then(
-        live(() => {
-          dispatch(headline_detail_del_cmt({ fid: commentId }));
-          native().toast('删除成功');
-        }),
-        live(toastFailure),
-      ),
+      progress('删除观点中', requestDeleteComment(ctx, commentId), () => {
+        dispatch(headline_detail_del_cmt({ fid: commentId }));
+        native().toast('删除成功');
+      }),
     );
   }
 
@@ -134,13 +131,10 @@ export function createCommentOperations(env: ArticlePageEnv): CommentOperations 
     },
     sub(authorId, subscribed) {
       once('sub', () =>
-        with_progress_dialog('请求中', requestSubscription(ctx, authorId, subscribed)).then(
-          live(() => {
-            native().toast(subscribed ? '取消订阅成功' : '订阅成功');
-            dispatch(headline_detail_sub({ sub: subscribed ? 0 : 1 }));
-          }),
-          live(toastFailure),
-        ),
+        progress('请求中', requestSubscription(ctx, authorId, subscribed), () => {
+          native().toast(subscribed ? '取消订阅成功' : '订阅成功');
+          dispatch(headline_detail_sub({ sub: subscribed ? 0 : 1 }));
+        }),
       );
     },
   };

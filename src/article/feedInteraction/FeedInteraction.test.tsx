@@ -15,6 +15,7 @@ import {
 import { ARTICLE_FID } from '../../../test/kits/articleFixtures';
 import { nodeUrl, server } from '../../../test/server';
 import { FeedInteraction, tabAtRest } from './FeedInteraction';
+import { createLife } from '../../app/life';
 import type { PageContextValue } from '../../app/types';
 import { installHost, SAMPLE_AUTH, startProbe } from '../../../test/host';
 import { createInteractionLoader, mayLoadMore } from './InteractionList';
@@ -225,7 +226,7 @@ describe('the page loader', () => {
       crt: 0,
     };
     const dispatched: string[] = [];
-    let alive = true;
+    const life = createLife();
     const load = createInteractionLoader(
       likeList,
       ctx,
@@ -234,7 +235,7 @@ describe('the page loader', () => {
         return action;
       },
       () => ({ nextPage: 0, count: 20, status: '', more: 1 }),
-      () => alive,
+      life,
     );
     load();
     load();
@@ -243,7 +244,7 @@ describe('the page loader', () => {
     expect(dispatched).toEqual([likeList.changeStatus.type, likeList.loadData.type]);
 
     load();
-    alive = false;
+    life.end();
     await waitFor(() => expect(pages).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     expect(dispatched).toEqual([

@@ -13,7 +13,7 @@ import { useSelector, useStore } from 'react-redux';
 import { usePageContext } from '../../app/PageContext';
 import type { PageState } from '../../app/slices';
 import { TitleBar } from '../../app/TitleBar';
-import { useAlive } from '../../app/useAlive';
+import { useLife } from '../../app/life';
 import { InterestContactCard } from '../../profile';
 import { InteractionList, startInteractionLoads, type InteractionRow } from './InteractionList';
 import { interactionLists } from './interactionSlices';
@@ -53,10 +53,10 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
   const ctx = usePageContext();
   const { req } = ctx;
   const store = useStore<PageState>();
-  const alive = useAlive();
+  const life = useLife();
   // Both lists ask for their first page before anything is drawn, so the replies are on
   // their way while the page draws its first frame.
-  const [loaders] = useState(() => startInteractionLoads(ctx, store, alive));
+  const [loaders] = useState(() => startInteractionLoads(ctx, store, life));
   const opening: InteractionTab = req.query.tab === 'spread' ? 'share' : 'like';
   const [tab, setTab] = useState<InteractionTab>(opening);
   // Pages are as wide as the pager, the window on a phone.

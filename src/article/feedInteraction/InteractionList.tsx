@@ -2,6 +2,7 @@ import { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
+import type { Life } from '../../app/life';
 import { LoadingView } from '../../app/LoadingView';
 import { readNumber } from '../../app/numbers';
 import type { DialogRef } from '../../app/RootDialog';
@@ -29,16 +30,16 @@ export type InteractionRow = ComponentType<InteractionRowProps>;
 
 /**
  * Loads the next page of a list: "loading", then the page appended or "error". A list
- * asks for one page at a time; `alive` is false once the page has gone.
+ * asks for one page at a time; nothing changes once the page (`life`) has gone.
  */
 export function createInteractionLoader(
   def: InteractionSliceDef,
   ctx: PageContextValue,
   dispatch: Dispatch,
   state: () => InteractionListState['loadMore'],
-  alive: () => boolean,
+  life: Life,
 ) {
-  const { once, live } = writeGuards(alive);
+  const { once, live } = writeGuards(life);
   return function loadData(): void {
     once('page', () => {
       const { nextPage, count } = state();
@@ -60,7 +61,7 @@ const loadMoreOf = (state: PageState, def: InteractionSliceDef) =>
 export function startInteractionLoads(
   ctx: PageContextValue,
   store: Store<PageState>,
-  alive: () => boolean,
+  life: Life,
 ): Record<InteractionType, () => void> {
   const loaderOf = (def: InteractionSliceDef) =>
     createInteractionLoader(
@@ -68,7 +69,7 @@ export function startInteractionLoads(
       ctx,
       store.dispatch,
       () => loadMoreOf(store.getState(), def),
-      alive,
+      life,
     );
   const loaders = {
     like: loaderOf(interactionLists.like),

@@ -24,7 +24,7 @@ import {
 import type { AuthInfo } from '../../app/types';
 import type { ContactCard } from '../types';
 import { addFriendDialog } from './completion';
-import { untilGone, type Life } from './life';
+import { lives, untilGone, type Life } from '../../app/life';
 import { onAddFriendSuccessfully } from './successPrompt';
 import type { AddFriendPermission } from './types';
 
@@ -53,8 +53,6 @@ export interface AddFriendOptions {
    */
   life?: Life;
 }
-
-const lives = (options: AddFriendOptions | undefined) => !options?.life || options.life.alive();
 
 /** The viewer has no basic card yet; the precheck stops the attempt with this code. */
 export const NO_BASIC_CARD = 110;
@@ -139,7 +137,7 @@ export function tryAddFriend(
     .then(
       (data) => {
         // Nothing is sent for a page that has gone.
-        if (!lives(options)) return undefined;
+        if (!lives(options?.life)) return undefined;
         if (readInt(data.allow) === 0) {
           forbiddenAddFriend(data, myId, u2, auth_info, from, dialog);
           return undefined;
@@ -154,7 +152,7 @@ export function tryAddFriend(
         // The expired-login alert has already spoken.
         // The service's message may echo the request, token included, or run to megabytes:
         // masked and cut as a toast's.
-        if (lives(options) && !isLoginExpired(failure))
+        if (lives(options?.life) && !isLoginExpired(failure))
           showDialog(
             dialog,
             `请求失败，请检查网络是否正常(${failureToastText(failureText(failure))})`,
@@ -182,7 +180,7 @@ export function tryAddFriendAfterCheckPermission(
     .then(
       (): AddFriendResult => {
         broadcastToWebview('addFriendRequestSent', u2);
-        if (!lives(options)) return undefined;
+        if (!lives(options.life)) return undefined;
         if (options.jump_to_add_fr_requested) {
           openWeb(serviceUrl('node', 'contact/add_friend_requested', { u2 }), '申请成功');
           return undefined;
@@ -194,7 +192,7 @@ export function tryAddFriendAfterCheckPermission(
       },
       (error: unknown): AddFriendResult => {
         // toasted; the attempt ends quietly
-        if (lives(options)) toastFailure(error);
+        if (lives(options.life)) toastFailure(error);
         return undefined;
       },
     )

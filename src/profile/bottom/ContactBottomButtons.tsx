@@ -6,7 +6,7 @@ import type { DialogRef } from '../../app/RootDialog';
 import lockVip from '../../rn/resource/skin/icon_lock_vip.png';
 import { Gradient } from '../Gradient';
 import type { ContactDetailData, SkinInfo } from '../types';
-import { useLife } from '../addFriend/life';
+import { useLife } from '../../app/life';
 import { createBottomActions, type BarProps } from './bottomActions';
 import { getBtnsInfo, showsLock } from './bottomButtons';
 
@@ -41,9 +41,7 @@ export function ContactBottomButtons(props: ContactBottomButtonsProps) {
   const latest = useRef<BarProps>(props);
   latest.current = props;
   const life = useLife();
-  const [actions] = useState(() =>
-    createBottomActions({ ctx, props: () => latest.current, alive: life.alive, life }),
-  );
+  const [actions] = useState(() => createBottomActions({ ctx, props: () => latest.current, life }));
 
   if (Number(props.card?.status) === 101) return <View />;
   const { leftBtn, rightBtn, leftAction, rightAction } = getBtnsInfo(props, actions);

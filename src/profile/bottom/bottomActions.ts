@@ -18,11 +18,11 @@ import {
 } from '../../app/pings';
 import { writeGuards } from '../../app/writeGuards';
 import type { DialogRef } from '../../app/RootDialog';
-import { serviceUrl, toastFailure, with_progress_dialog } from '../../app/request';
+import { serviceUrl } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
 import { presentText } from '../../app/values';
 import { NO_BASIC_CARD, tryAddFriend } from '../addFriend/addFriend';
-import type { Life } from '../addFriend/life';
+import type { Life } from '../../app/life';
 import { ignoreTask } from '../relationRequests';
 import type { ContactDetailData } from '../types';
 import type { LeftAction, RightAction } from './bottomButtons';
@@ -44,10 +44,8 @@ export interface BarEnv {
   ctx: Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
   /** The bar's properties as they are now. */
   props(): BarProps;
-  /** False once the bar has gone: late replies then change nothing. */
-  alive(): boolean;
-  /** The bar's lifetime, for the friend request that may outlive it. */
-  life?: Life;
+  /** The bar's lifetime: late replies change nothing, and its progress dialogs go with it. */
+  life: Life;
 }
 
 const NO_CARD = 110;
@@ -57,7 +55,7 @@ const hasNoBasicCard = (p: BarProps) => !!p.mycard && readInt(p.mycard.status) =
 export function createBottomActions(env: BarEnv): Record<LeftAction | RightAction, () => void> {
   const query = () => env.ctx.req.query ?? {};
   const card = () => env.props().card ?? {};
-  const { once, live } = writeGuards(env.alive);
+  const { once, progress } = writeGuards(env.life);
 
   function openWeb(address: string, title: string, flag: boolean): void {
     native().open_web(address, title, flag, null);
@@ -98,15 +96,14 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
       once('ignoreFrRequest', () => {
         const p = env.props();
         const taskId = p.extro_info?.frHeWantMe?.id;
-        const sent = ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile');
-        return with_progress_dialog('忽略中', sent).then(
-          live(() => {
-            native().toast('已忽略');
-            broadcastToWebview('task_mid_is_done', { id: taskId, done: 2 });
-            env.props().ignoreFrRequest();
-          }),
-          live(toastFailure),
+        const sent = ignoreTask(env.ctx.auth_info, taskId, p.from || 'profile').then(() =>
+          // The other pages hear of it even when this one has gone meanwhile.
+          broadcastToWebview('task_mid_is_done', { id: taskId, done: 2 }),
         );
+        return progress('忽略中', sent, () => {
+          native().toast('已忽略');
+          env.props().ignoreFrRequest();
+        });
       });
     },
 
@@ -152,9 +149,10 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
           1,
           env.ctx.auth_info,
           env.props().from || 'profile',
+          env.life,
         ).then(
           () => {
-            if (env.alive()) void env.props().loadData(false);
+            if (env.life.alive()) void env.props().loadData(false);
           },
           // acceptFriend has toasted; the page is not reloaded.
           () => undefined,

@@ -4,8 +4,7 @@ import { native } from '../../app/bridge';
 import { isFlagSet, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { stringifyQuery } from '../../app/query';
-import { toastFailure, with_progress_dialog } from '../../app/request';
-import { useAlive } from '../../app/useAlive';
+import { useLife } from '../../app/life';
 import { writeGuards } from '../../app/writeGuards';
 import { openSkinChooser } from '../header/headerActions';
 import { saveHomeStyle } from '../requests';
@@ -34,8 +33,8 @@ export function ChangeSkinBar({
   changeSkin,
 }: ChangeSkinBarProps) {
   const { auth_info } = usePageContext();
-  const alive = useAlive();
-  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
+  const life = useLife();
+  const { once, progress } = useMemo(() => writeGuards(life), [life]);
 
   const confirm = () => {
     // The flag may come as a text: "0" is a paid skin.
@@ -51,14 +50,11 @@ export function ChangeSkinBar({
         { auth_info },
         { home_style: skinId, is_free: isFree, home_style_name: skinName },
       );
-      return with_progress_dialog('保存中', request).then(
-        live(() => {
-          native().toast('保存成功');
-          changeSkin({ skinId, isFree, oldSkin, preview: false, skinName });
-        }),
-        // The preview stays, so the user can try again or cancel.
-        live(toastFailure),
-      );
+      // A failure is toasted and the preview stays, so the user can try again or cancel.
+      return progress('保存中', request, () => {
+        native().toast('保存成功');
+        changeSkin({ skinId, isFree, oldSkin, preview: false, skinName });
+      });
     });
   };
 

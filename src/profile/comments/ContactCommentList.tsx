@@ -12,10 +12,9 @@ import { native } from '../../app/bridge';
 import { isFlagSet, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { open_contact_detail } from '../../app/person';
+import { useLife } from '../../app/life';
 import { analysisIWCP } from '../../app/pings';
-import { toastFailure, with_progress_dialog } from '../../app/request';
 import { seg } from '../../app/serviceUrl';
-import { useAlive } from '../../app/useAlive';
 import { writeGuards } from '../../app/writeGuards';
 import { inviteComment as requestInvitation, likeEvaluation } from '../requests';
 import { SectionTitle } from '../SectionTitle';
@@ -43,24 +42,23 @@ export interface ContactCommentListProps {
 export function ContactCommentList(props: ContactCommentListProps) {
   const { sectionTitle, subTitle, subTitleStyle, hideBlueBlock, isEditMode, total } = props;
   const ctx = usePageContext();
-  const alive = useAlive();
+  const life = useLife();
   const card = props.card ?? {};
   const ta = props.ta ?? '';
   const isOwn = readNumber(card.dist) === 0;
   const { prizeComment } = props;
-  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
+  const { once, progress } = useMemo(() => writeGuards(life), [life]);
 
   // A second tap while its like is on its way sends nothing.
   const likeComment = useCallback(
     (evaluation: Evaluation) =>
       once(`like ${String(evaluation.id)}`, () => {
         const next = likeChange(evaluation);
-        return with_progress_dialog('请求中', likeEvaluation(ctx, evaluation.id, next.like)).then(
-          live(() => prizeComment(evaluation.id, next.mylike, next.likes)),
-          live(toastFailure),
+        return progress('请求中', likeEvaluation(ctx, evaluation.id, next.like), () =>
+          prizeComment(evaluation.id, next.mylike, next.likes),
         );
       }),
-    [ctx, once, live, prizeComment],
+    [ctx, once, progress, prizeComment],
   );
 
   const openEvaluation = useCallback((evaluation: Evaluation) => {
@@ -99,17 +97,10 @@ export function ContactCommentList(props: ContactCommentListProps) {
       {
         text: '确认',
         onPress: () => {
-          if (!alive()) return;
-          with_progress_dialog('请求中', requestInvitation(ctx, card.id))
-            .then(
-              () => {
-                if (alive()) native().toast('已邀请成功！');
-              },
-              (error: unknown) => {
-                if (alive()) toastFailure(error);
-              },
-            )
-            .catch(() => undefined);
+          if (!life.alive()) return;
+          void progress('请求中', requestInvitation(ctx, card.id), () =>
+            native().toast('已邀请成功！'),
+          );
         },
       },
     ]);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig, COMPANY_LOGO } from '../../app/config';
 import { usePageContext } from '../../app/PageContext';
 import { toastFailure } from '../../app/request';
-import { useAlive } from '../../app/useAlive';
+import { useLife } from '../../app/life';
 import { writeGuards } from '../../app/writeGuards';
 import type { AuthInfo } from '../../app/types';
 import { presentText } from '../../app/values';
@@ -45,8 +45,8 @@ export function skipIdentifyRequest(
 export function IdentifyFriendCard({ label_info, card }: IdentifyFriendCardProps) {
   const { auth_info } = usePageContext();
   const [showIdentifyCard, setShowIdentifyCard] = useState(true);
-  const alive = useAlive();
-  const { once, live } = useMemo(() => writeGuards(alive), [alive]);
+  const life = useLife();
+  const { once, live } = useMemo(() => writeGuards(life), [life]);
 
   const kind = identifyKind(label_info);
   if (!showIdentifyCard) return <View />;

@@ -10,7 +10,7 @@ import type { PageContextValue } from '../../app/types';
 import { presentText } from '../../app/values';
 import contactV from '../../rn/resource/contact_v.png';
 import { NO_BASIC_CARD, Status, tryAddFriend, type AddFriendResult } from '../addFriend/addFriend';
-import { useLife, type Life } from '../addFriend/life';
+import { useLife, type Life } from '../../app/life';
 import { DistImage } from '../DistImage';
 import { InlineImage } from '../InlineImage';
 import { MemImage } from '../MemImage';

@@ -6,7 +6,7 @@ import { usePageContext } from '../../app/PageContext';
 import type { PageState } from '../../app/slices';
 import { usePlainSlice } from '../../app/store';
 import { TitleBar } from '../../app/TitleBar';
-import { useAlive } from '../../app/useAlive';
+import { useLife } from '../../app/life';
 import { writeGuards } from '../../app/writeGuards';
 import {
   actionToWebview,
@@ -36,8 +36,8 @@ export function EditTips() {
   const [tip, setTip] = useState(() => readOneSentence(ctx.req.oneSentence));
 
   const store = useStore<PageState>();
-  const alive = useAlive();
-  const { once } = useMemo(() => writeGuards(alive), [alive]);
+  const life = useLife();
+  const { once } = useMemo(() => writeGuards(life), [life]);
 
   useEffect(() => {
     const sub = VelMoraNativeEmitter().addListener('action.to.webview', (event) =>
@@ -55,7 +55,7 @@ export function EditTips() {
     // One save at a time: a second tap would broadcast and close twice.
     once('save', () =>
       setTips(tip, ctx, {
-        alive,
+        alive: life.alive,
         // Read when the reply comes: a payment may have arrived meanwhile.
         closesOnSave: () => member || !!store.getState().edit_tips.get('hidePopups'),
         showSuccessPopup: () => setModalVisible(dispatch, ctx, true, false),

@@ -1,20 +1,16 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
 import { analysisAllFICP } from '../../app/pings';
-import {
-  failureToastText,
-  isLoginExpired,
-  toastFailure,
-  with_progress_dialog,
-} from '../../app/request';
+import { useLife } from '../../app/life';
+import { failureToastText, isLoginExpired } from '../../app/request';
 import { seg } from '../../app/serviceUrl';
 import type { PageState } from '../../app/slices';
 import { toPlain } from '../../app/store';
-import { useAlive } from '../../app/useAlive';
+import { writeGuards } from '../../app/writeGuards';
 import { getPronoun } from '../personText';
 import { praiseTag, tagUser } from '../requests';
 import type { ContactDetailData, UInfo } from '../types';
@@ -58,7 +54,9 @@ const TagChip = memo(function TagChip({ tag, weight, onPress }: ChipProps) {
 /** Friends' impression tags: a friend adds one, friends and their friends endorse one. */
 export function ImpressionTags(props: ImpressionTagsProps) {
   const ctx = usePageContext();
-  const alive = useAlive();
+  const life = useLife();
+  const { alive } = life;
+  const { progress } = useMemo(() => writeGuards(life), [life]);
   const store = useStore<PageState>();
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -105,16 +103,7 @@ export function ImpressionTags(props: ImpressionTagsProps) {
       const { card: owner, addUserTag } = latest.current;
       const refusal = addTagRefusal(shownInfo(), owner, text, anon);
       if (refusal) return n.toast(refusal);
-      with_progress_dialog('请求中...', tagUser(ctx, owner?.id, text, anon))
-        .then(
-          () => {
-            if (alive()) addUserTag(text);
-          },
-          (error: unknown) => {
-            if (alive()) toastFailure(error);
-          },
-        )
-        .catch(() => undefined);
+      void progress('请求中...', tagUser(ctx, owner?.id, text, anon), () => addUserTag(text));
     });
   };
 
