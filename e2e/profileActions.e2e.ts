@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PROFILE_UID } from '../harness/service/fixtures/profile';
 import { RELATION_UID } from '../harness/service/fixtures/relationOwners';
-import { hostCalls, hostValue, openPage, shot } from './helpers';
+import {
+  hostCalls,
+  hostPages,
+  hostValue,
+  launchSample,
+  openLauncher,
+  openPage,
+  shot,
+} from './helpers';
 
 const req = (uid: string, query: Record<string, unknown> = {}) => ({
   component: 'ContactDetail',
@@ -76,6 +84,44 @@ describe('profile relationship actions in the browser host', () => {
         ).length > n,
       loadsBefore,
     );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the back key while an accept is pending: its progress dialog goes with the page, and the late reply shows nothing', async () => {
+    const { page, errors } = await openLauncher();
+    const beneath = await launchSample(page, '他人主页 (周雨桐)', 1);
+    await beneath.getByTestId('contact-bottom-buttons').getByText('＋加好友').waitFor();
+    // A slow network: the accept's reply comes three seconds after it left.
+    await page.evaluate(() => {
+      const send = window.fetch;
+      window.fetch = (input, init) =>
+        String(input).includes('contact/v3/verify_req')
+          ? new Promise((r) => setTimeout(r, 3000)).then(() => send(input, init))
+          : send(input, init);
+    });
+    // The first page opens the member who asked the viewer for friendship.
+    await page.evaluate((uid) => {
+      const req = { component: 'ContactDetail', uid, query: {} };
+      window.__host!.core.bridge.open_rn_page(JSON.stringify(req));
+    }, RELATION_UID.pending);
+    await bar(page).getByText('通过好友申请').click();
+    await expect.poll(() => hostValue(page, 'progress')).toBe('通过申请中...');
+    await shot(page, 'profile-actions-accept-pending');
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: '◀ 返回' }).click();
+    await expect.poll(async () => (await hostPages(page)).length).toBe(1);
+    expect(await hostValue(page, 'progress')).toBeNull();
+    await expect(page.getByTestId('progress').count()).resolves.toBe(0);
+    await shot(page, 'profile-actions-accept-back');
+    // The reply comes: the other pages hear of it, and nothing shows over the page beneath.
+    await expect
+      .poll(() => actions(page), { timeout: 6000 })
+      .toContainEqual({ action: 'acceptFriendSuc', data: 'vl1000302' });
+    await page.waitForTimeout(300);
+    expect(await hostValue(page, 'toasts')).toEqual([]);
+    expect(await hostValue(page, 'progress')).toBeNull();
+    await shot(page, 'profile-actions-accept-late-reply');
     expect(errors).toEqual([]);
     await page.close();
   });
