@@ -28,6 +28,18 @@ export function writeGuards(life: Life): WriteGuards {
     (...args) => {
       if (life.alive()) f(...args);
     };
+  function progress<T>(
+    text: string,
+    write: Promise<T>,
+    done: (reply: T) => void,
+    failed: (error: unknown) => void = toastFailure,
+  ): Promise<void> {
+    // Once the page has gone the reply is nothing: `done` is not reached with it.
+    return with_progress_dialog(text, untilGone(write, life)).then(
+      live((reply) => done(reply as T)),
+      live(failed),
+    );
+  }
   return {
     once(key, write) {
       if (inFlight.has(key)) return;
@@ -37,12 +49,6 @@ export function writeGuards(life: Life): WriteGuards {
       void write().finally(() => inFlight.delete(key));
     },
     live,
-    progress(text, write, done, failed = toastFailure) {
-      // Once the page has gone the reply is nothing: `done` is not reached with it.
-      return with_progress_dialog(text, untilGone(write, life)).then(
-        live((reply) => done(reply as Parameters<typeof done>[0])),
-        live(failed),
-      );
-    },
+    progress,
   };
 }

@@ -1,6 +1,7 @@
 import { showAlert } from '../../app/alert';
 import { broadcastToWebview, native } from '../../app/bridge';
 import { AppConfig } from '../../app/config';
+import type { Life } from '../../app/life';
 import { isOne, readInt } from '../../app/numbers';
 import { acceptFriend } from '../../app/person';
 import {
@@ -22,7 +23,6 @@ import { serviceUrl } from '../../app/request';
 import type { PageContextValue } from '../../app/types';
 import { presentText } from '../../app/values';
 import { NO_BASIC_CARD, tryAddFriend } from '../addFriend/addFriend';
-import type { Life } from '../../app/life';
 import { ignoreTask } from '../relationRequests';
 import type { ContactDetailData } from '../types';
 import type { LeftAction, RightAction } from './bottomButtons';
