@@ -49,7 +49,7 @@ describe('little-broadcast editor in the browser host', () => {
     await closed(page);
     const visited = await hostValue<string[]>(page, 'visited');
     expect(visited).toHaveLength(1);
-    expect(visited[0]).toMatch(/\/fake\/node\/uh_memlist\?fr=broadcast&tpl=show$/);
+    expect(visited[0]).toMatch(/\/fake\/node\/uh_memlist\?tpl=show&fr=broadcast$/);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -375,6 +375,7 @@ describe('title bar', () => {
     await tap('topic-more');
     const share = JSON.parse(String((await waitForCall(host, 'share')).args[2]));
     expect(share).toMatchObject({ name: '问答', desc: '共12条回答', card_id: 5001, card_type: 4 });
+    expect(share.url).toBe(`${location.origin}/fake/node/article/topic?id=5001&fr=share_topic`);
     expect(screen.queryByText('删除问答')).toBeNull();
   });
 });

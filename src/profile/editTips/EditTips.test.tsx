@@ -6,7 +6,7 @@ import { callNames, installHost, startPage, type HostCore } from '../../../test/
 import { apiUrl, server, serveApi } from '../../../test/server';
 
 const SAVE_PATH = 'talent/v3/uh/set_one_sentence';
-const MEMBER_PAGE = '/fake/node/uh_memlist?fr=broadcast&tpl=show';
+const MEMBER_PAGE = '/fake/node/uh_memlist?tpl=show&fr=broadcast';
 
 const card = (over: Record<string, unknown> = {}) => ({
   name: '林晓',
