@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { pressBackKey } from '../../test/host';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import {
   afterDialog,
@@ -246,6 +247,18 @@ describe('answers', () => {
     await settle();
     expect(answerIds()).toEqual(newest);
     expect(newest[0]).toBe(5001011);
+  });
+
+  it('the back key closes the order menu, keeping the order; the next one is the host’s', async () => {
+    await openTopic(TOPIC_ID.answers);
+    const seen = recordRequests();
+    await tap('order-button');
+    expect(screen.getByTestId('order-layer')).toBeTruthy();
+    expect(await pressBackKey()).toBe(true);
+    expect(screen.queryByTestId('order-layer')).toBeNull();
+    expect(screen.getByTestId('order-button').textContent).toContain('最热');
+    expect(sent(seen, 'feed/v3/get_topic_feeds')).toEqual([]);
+    expect(await pressBackKey()).toBe(false);
   });
 
   it('a like shows at once and is undone when the service refuses; one like at a time', async () => {
