@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostCalls, hostPages, hostValue, openPage, shot } from './helpers';
+import { hostCalls, hostPages, hostValue, openPage, placeholderColour, shot } from './helpers';
 
 describe('TestPage in the browser host', () => {
   it('calls toast with the typed parameters and the toast shows', async () => {
@@ -35,11 +35,13 @@ describe('TestPage in the browser host', () => {
     await page.close();
   });
 
-  it("the title bar's back button closes the page", async () => {
+  it("the empty fields' placeholders are grey; the title bar's back button closes the page", async () => {
     const { page, errors } = await openPage({ req: { component: 'TestPage' } });
     await page.getByText('TestPage', { exact: true }).waitFor();
     expect(await hostPages(page)).toHaveLength(1);
     await shot(page, 'app-testpage-open');
+    for (const text of ['api name', '多个逗号隔开'])
+      expect(await placeholderColour(page.getByPlaceholder(text))).toBe('rgba(0, 0, 0, 0.38)');
     await page.locator('[data-testid="title-back"]').click();
     await page.locator('[data-testid="page"]').waitFor({ state: 'detached' });
     expect(await hostPages(page)).toEqual([]);

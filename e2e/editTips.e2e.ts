@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { editTipsSamples } from '../harness/samples/editTips';
 import { editTipsCards, editTipsSentences } from '../harness/service/fixtures/editTips';
-import { emitHostEvent, hostCalls, hostPages, hostValue, openPage, shot } from './helpers';
+import {
+  emitHostEvent,
+  hostCalls,
+  hostPages,
+  hostValue,
+  openPage,
+  placeholderColour,
+  shot,
+} from './helpers';
 
 const editor = (mycard: object, oneSentence: string) => ({
   req: { component: 'EditTips', mycard, oneSentence },
@@ -49,7 +57,7 @@ describe('little-broadcast editor in the browser host', () => {
     await closed(page);
     const visited = await hostValue<string[]>(page, 'visited');
     expect(visited).toHaveLength(1);
-    expect(visited[0]).toMatch(/\/fake\/node\/uh_memlist\?fr=broadcast&tpl=show$/);
+    expect(visited[0]).toMatch(/\/fake\/node\/uh_memlist\?tpl=show&fr=broadcast$/);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -63,6 +71,18 @@ describe('little-broadcast editor in the browser host', () => {
     await page.locator('[data-testid="toast"]', { hasText: '保存成功' }).waitFor();
     await closed(page);
     expect(await tipBroadcasts(page)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('without a sentence the box shows its example in grey, and typed text in black', async () => {
+    const { page, errors } = await openPage(editor(editTipsCards.plain, ''));
+    const box = page.getByTestId('tip-input');
+    await box.waitFor();
+    await shot(page, 'edittips-placeholder');
+    expect(await placeholderColour(box)).toBe('rgba(0, 0, 0, 0.38)');
+    await write(page, NEW_TIP);
+    expect(await box.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(errors).toEqual([]);
     await page.close();
   });

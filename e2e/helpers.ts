@@ -141,6 +141,11 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The colour the browser draws a field's placeholder in. */
+export function placeholderColour(field: Locator): Promise<string> {
+  return field.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+}
+
 /**
  * Starts each sample from the host's launcher in turn, and waits until `shown` finds what its
  * page (the host names them page1, page2 ...) should show; fails on any error of the page.

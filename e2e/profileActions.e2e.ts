@@ -197,7 +197,7 @@ describe('the bottom bar by the page’s source', () => {
     await shot(page, 'profile-actions-locked');
     await bar(page).getByText('加好友', { exact: true }).click();
     await page.waitForFunction(() =>
-      window.__host!.visited.some((v) => v.includes('uh_memlist?fr=search_fc_addfr&tpl=show')),
+      window.__host!.visited.some((v) => v.includes('uh_memlist?tpl=show&fr=search_fc_addfr')),
     );
     expect(errors).toEqual([]);
     await page.close();

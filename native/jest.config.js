@@ -20,13 +20,19 @@ const COMPILED = [
   'until-async',
 ];
 
-/** One project per platform: `X.<platform>.tsx`, then `X.native.tsx`, then `X.tsx`. */
+const PLATFORMS = ['android', 'ios'];
+
+/**
+ * One project per platform: `X.<platform>.tsx`, then `X.native.tsx`, then `X.tsx`. A test of
+ * one platform's own behaviour is `X.<platform>.test.tsx` and runs in that project only.
+ */
 const project = (platform) => ({
   displayName: platform,
   preset: '@react-native/jest-preset',
   rootDir: root,
   roots: ['<rootDir>/native'],
   testMatch: ['<rootDir>/native/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: PLATFORMS.filter((p) => p !== platform).map((p) => `\\.${p}\\.test\\.`),
   haste: { defaultPlatform: platform, platforms: [platform, 'native'] },
   resolver: require.resolve('./resolver.js'),
   // The fake service runs as Node code: the app's conditions would leave its Node entry out.
@@ -46,5 +52,5 @@ const project = (platform) => ({
 module.exports = {
   rootDir: root,
   testTimeout: 20000,
-  projects: [project('android'), project('ios')],
+  projects: PLATFORMS.map(project),
 };

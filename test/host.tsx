@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach } from 'vitest';
 import { screenRegistry } from '../src/app/registry';
@@ -36,6 +36,18 @@ export async function startPage(
     page = renderPage(req, props);
   });
   return page;
+}
+
+/**
+ * The system back key as the browser host hands it to the page: Escape. True when the page
+ * took it (an open menu); the host then leaves the page open, else it closes it.
+ */
+export async function pressBackKey(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = !fireEvent.keyDown(document, { key: 'Escape' });
+  });
+  return taken;
 }
 
 const probes = new Set<string>();

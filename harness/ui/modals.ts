@@ -16,14 +16,16 @@ export function keepModalsInPages(host: HTMLElement): void {
 
 /**
  * The phone's back key. As on Android, a popup shown on the page on top takes it first
- * (react-native-web hands Escape to the popup shown last, as its back-key handler); only
- * without one does the page go.
+ * (react-native-web hands Escape to the popup shown last, as its back-key handler), and so
+ * does an open menu of the page, which marks the key handled; only when nothing takes it
+ * does the page go.
  */
 export function pressBack(host: { closeTop(): void }): void {
   const top = document.querySelector('.page:not(.hidden)');
   const popupShown = [...(top?.children ?? [])].some(
     (box) => !box.classList.contains('page-root') && box.childElementCount > 0,
   );
-  if (popupShown) document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-  else host.closeTop();
+  const key = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+  document.dispatchEvent(key);
+  if (!popupShown && !key.defaultPrevented) host.closeTop();
 }

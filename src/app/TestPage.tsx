@@ -11,6 +11,7 @@ import {
 import { native } from './bridge';
 import { usePageContext } from './PageContext';
 import { TitleBar } from './TitleBar';
+import { placeholderGrey } from './webStyles';
 
 const answerText = (value: unknown): string => {
   if (typeof value === 'string') return value;
@@ -79,6 +80,7 @@ export function TestPage() {
         <TextInput
           style={styles.input}
           placeholder="api name"
+          placeholderTextColor={placeholderGrey}
           value={name}
           onChangeText={setName}
           autoCapitalize="none"
@@ -88,6 +90,7 @@ export function TestPage() {
         <TextInput
           style={styles.input}
           placeholder="多个逗号隔开"
+          placeholderTextColor={placeholderGrey}
           value={params}
           onChangeText={setParams}
           autoCapitalize="none"

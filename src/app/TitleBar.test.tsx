@@ -3,7 +3,7 @@ import { Dimensions, Platform, Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNotchDevice } from './notch';
-import { installHost, type HostConf } from '../../test/host';
+import { installHost, pressBackKey, type HostConf } from '../../test/host';
 import { PageContext } from './PageContext';
 import {
   calcBarHeight,
@@ -199,6 +199,23 @@ describe('TitleBar menu backdrop', () => {
     fireEvent.click(drawn.previousElementSibling as HTMLElement);
     await waitFor(() => expect(screen.queryByText('分享')).toBeNull());
     expect(share).not.toHaveBeenCalled();
+    // the bar knows it is closed: the button opens the menu again
+    fireEvent.click(screen.getByTestId('title-menu'));
+    expect(await option('分享')).toBeTruthy();
+  });
+});
+
+describe('TitleBar menu and the back key', () => {
+  it('the back key closes the open menu without a choice; the next one is the host’s', async () => {
+    const share = vi.fn();
+    mount({ title: 'T', menu: [{ title: '分享', callback: share }] });
+    expect(await pressBackKey()).toBe(false);
+    fireEvent.click(screen.getByTestId('title-menu'));
+    expect(await option('分享')).toBeTruthy();
+    expect(await pressBackKey()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('分享')).toBeNull());
+    expect(share).not.toHaveBeenCalled();
+    expect(await pressBackKey()).toBe(false);
     // the bar knows it is closed: the button opens the menu again
     fireEvent.click(screen.getByTestId('title-menu'));
     expect(await option('分享')).toBeTruthy();

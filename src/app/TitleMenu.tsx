@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { FadeInMenuRenderer } from './FadeInMenuRenderer';
+import { useBackKey } from './useBackKey';
 
 export interface TitleMenuProps {
   /** The menu shows while it is set; its trigger is the bar's own button. */
@@ -9,13 +10,14 @@ export interface TitleMenuProps {
   titles: string[];
   /** An option was chosen, by its index. */
   onSelect(index: number): void;
-  /** A tap outside the menu. */
+  /** A tap outside the menu, or the system back key while it is open. */
   onClose(): void;
   optionTextStyle?: StyleProp<TextStyle>;
 }
 
 /** A title bar's popup menu: 150 wide at the bar's right end, faded in, a line under each option. */
 export function TitleMenu({ opened, titles, onSelect, onClose, optionTextStyle }: TitleMenuProps) {
+  useBackKey(opened, onClose);
   return (
     <Menu
       opened={opened}

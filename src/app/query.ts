@@ -43,6 +43,17 @@ export function parseQuery(text: string | null | undefined): Record<string, stri
   return out;
 }
 
+/**
+ * One value of a query text, encoded as the query-text encoder writes it (its strict form:
+ * `!'()*` too), so the same value reads the same in either kind of address.
+ */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(wellFormed(String(value ?? ''))).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** A value that becomes one path segment of an address. */
 export function pathSegment(value: unknown): string {
   return encodeURIComponent(wellFormed(String(value ?? '')));

@@ -4,7 +4,7 @@ import { nestsDeeperThan } from './json';
 import { maskedExcerpt } from './secrets';
 
 // Every service address is built by the one request builder.
-export { seg, serviceUrl, type ServiceBase } from './serviceUrl';
+export { literalAddress, seg, serviceUrl, type ServiceBase } from './serviceUrl';
 
 /** The code logged when a failure has neither a body code nor an HTTP status. */
 export const ERROR_CODE = { NETWORK_ERR: 100000 } as const;

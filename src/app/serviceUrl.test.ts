@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from './config';
-import { seg, serviceUrl } from './request';
+import { stringifyQuery } from './query';
+import { literalAddress, seg, serviceUrl } from './request';
 
 const saved = { ...AppConfig };
 afterEach(() => Object.assign(AppConfig, saved));
@@ -62,5 +63,30 @@ describe('seg', () => {
     ['no values', seg`plain/path`, 'plain/path'],
   ])('%s', (_n, path, expected) => {
     expect(path).toBe(expected);
+  });
+});
+
+describe('literalAddress', () => {
+  it.each([
+    [
+      'keys in the order written, a bare comma kept',
+      literalAddress`feed/v3/gets?fids=1000000002,${1000235}`,
+      'feed/v3/gets?fids=1000000002,1000235',
+    ],
+    [
+      'a value cannot add a key or end the address',
+      literalAddress`contact/skin?type=${'3&u=9'}&skinName=${'金 色#x'}`,
+      'contact/skin?type=3%26u%3D9&skinName=%E9%87%91%20%E8%89%B2%23x',
+    ],
+    ['a lone surrogate', literalAddress`a?n=${'x\ud800'}`, 'a?n=x%EF%BF%BD'],
+    ['an absent value is empty', literalAddress`a?id=${undefined}&b=${null}`, 'a?id=&b='],
+    ['no values', literalAddress`uh_memlist?tpl=show&fr=x`, 'uh_memlist?tpl=show&fr=x'],
+  ])('%s', (_n, address, expected) => {
+    expect(address).toBe(expected);
+  });
+
+  it("encodes a value as the query text does, !'()* included", () => {
+    const value = "a!b'c(d)e*f ~中";
+    expect(literalAddress`p?k=${value}`).toBe(`p?${stringifyQuery({ k: value })}`);
   });
 });

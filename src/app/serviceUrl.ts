@@ -1,5 +1,5 @@
 import { AppConfig } from './config';
-import { pathSegment, stringifyQuery, type QueryRecord } from './query';
+import { pathSegment, queryValue, stringifyQuery, type QueryRecord } from './query';
 import type { AuthInfo } from './types';
 
 /** The base addresses of `AppConfig` that service requests are built on. */
@@ -41,12 +41,26 @@ function segment(value: unknown): string {
   return text === '.' || text === '..' ? text.replace(/\./g, '%252E') : text;
 }
 
+/** A template tag that writes its fixed text as it stands and each value through `encode`. */
+function encodedTemplate(encode: (value: unknown) => string) {
+  return (strings: TemplateStringsArray, ...values: unknown[]): string => {
+    let text = strings[0];
+    for (let i = 0; i < values.length; i++) text += encode(values[i]) + strings[i + 1];
+    return text;
+  };
+}
+
 /**
  * A path whose every interpolated value is percent-encoded as one segment:
  * seg`contact/basic/${uid}` with uid "a/b" gives "contact/basic/a%2Fb".
  */
-export function seg(strings: TemplateStringsArray, ...values: unknown[]): string {
-  let path = strings[0];
-  for (let i = 0; i < values.length; i++) path += segment(values[i]) + strings[i + 1];
-  return path;
-}
+export const seg = encodedTemplate(segment);
+
+/**
+ * An address for the host to open, written exactly as the page's own text gives it: its
+ * keys in their order, a bare comma, the fixed words. Only the interpolated values (an id,
+ * a skin's name) are percent-encoded, so none of them can add a key or end the address:
+ * literalAddress`contact/skin?type=${3}&skinName=${"a&b"}` gives
+ * "contact/skin?type=3&skinName=a%26b". Service requests keep the sorted query text.
+ */
+export const literalAddress = encodedTemplate(queryValue);

@@ -8,3 +8,13 @@ export const noFocusRing: TextStyle = Platform.select<TextStyle>({
   web: { outlineStyle: 'none' as TextStyle['outlineStyle'] },
   default: {},
 });
+
+/**
+ * The placeholder's grey where a field names none: a phone draws its own (Android's hint
+ * colour, black at 38 %), while react-native-web without one draws the placeholder in the
+ * text's own colour, like typed text.
+ */
+export const placeholderGrey: string | undefined = Platform.select({
+  web: 'rgba(0, 0, 0, 0.38)',
+  default: undefined,
+});

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { usePageContext } from '../app/PageContext';
 import type { PageState } from '../app/slices';
+import { useBackKey } from '../app/useBackKey';
 import { scaleSize } from '../app/sizing';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
@@ -95,6 +96,9 @@ export function AnswerOrderMenu({
         list,
       });
   };
+
+  // Drawn only while open: the back key closes it, as a tap beside the options does.
+  useBackKey(true, () => closeOrder());
 
   const top = menuTop(order, elements_height.header, nativeEvent);
   return (

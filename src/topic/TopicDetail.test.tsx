@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { pressBackKey } from '../../test/host';
 import { apiUrl, nodeUrl, server } from '../../test/server';
 import {
   afterDialog,
@@ -248,6 +249,18 @@ describe('answers', () => {
     expect(newest[0]).toBe(5001011);
   });
 
+  it('the back key closes the order menu, keeping the order; the next one is the host’s', async () => {
+    await openTopic(TOPIC_ID.answers);
+    const seen = recordRequests();
+    await tap('order-button');
+    expect(screen.getByTestId('order-layer')).toBeTruthy();
+    expect(await pressBackKey()).toBe(true);
+    expect(screen.queryByTestId('order-layer')).toBeNull();
+    expect(screen.getByTestId('order-button').textContent).toContain('最热');
+    expect(sent(seen, 'feed/v3/get_topic_feeds')).toEqual([]);
+    expect(await pressBackKey()).toBe(false);
+  });
+
   it('a like shows at once and is undone when the service refuses; one like at a time', async () => {
     serveTopic(TOPIC_ID.answers, { feeds_like_count: 100 });
     const host = await openTopic(TOPIC_ID.answers);
@@ -375,6 +388,7 @@ describe('title bar', () => {
     await tap('topic-more');
     const share = JSON.parse(String((await waitForCall(host, 'share')).args[2]));
     expect(share).toMatchObject({ name: '问答', desc: '共12条回答', card_id: 5001, card_type: 4 });
+    expect(share.url).toBe(`${location.origin}/fake/node/article/topic?id=5001&fr=share_topic`);
     expect(screen.queryByText('删除问答')).toBeNull();
   });
 });

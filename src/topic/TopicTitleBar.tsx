@@ -6,9 +6,8 @@ import type { ShareRequest } from '../article';
 import { native } from '../app/bridge';
 import { TitleMenu } from '../app/TitleMenu';
 import { readCount } from '../app/numbers';
-import { appendParam } from '../app/query';
 import { usePageContext } from '../app/PageContext';
-import { goBack, serviceUrl } from '../app/request';
+import { goBack, literalAddress, serviceUrl } from '../app/request';
 import type { DialogRef } from '../app/RootDialog';
 import type { PageState } from '../app/slices';
 import { calcBarHeight } from '../app/sizing';
@@ -62,11 +61,7 @@ export const TopicTitleBar = memo(function TopicTitleBar({
       name: '问答',
       title: topic.title ?? '',
       // The shared address keeps its keys in the order the share pages read: id, then fr.
-      url: appendParam(
-        serviceUrl('node', 'article/topic', { id: topic.topicid }),
-        'fr',
-        'share_topic',
-      ),
+      url: serviceUrl('node', literalAddress`article/topic?id=${topic.topicid}&fr=share_topic`),
       desc: `共${readCount(topic.feeds_count)}条回答`,
       card_id: topic.topicid,
       card_type: 4,

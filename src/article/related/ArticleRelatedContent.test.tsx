@@ -223,6 +223,16 @@ describe('course adverts', () => {
   });
 });
 
+describe('related topic', () => {
+  it('opens the topic with its id, then from=headline', async () => {
+    const page = await open({ topic });
+    await run(() => fireEvent.click(screen.getByTestId('related-topic')));
+    expect(callsOf(page.host, 'open_web')).toEqual([
+      [`${location.origin}/fake/node/article/topic?id=3301&from=headline`, '话题', true, ''],
+    ]);
+  });
+});
+
 describe('variant B', () => {
   it('gives a title under 21 characters 10 points above and below, a longer one 7', async () => {
     const short = '一'.repeat(20);

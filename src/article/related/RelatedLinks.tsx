@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { hasOp, native } from '../../app/bridge';
 import { analysisHLDSearch } from '../../app/pings';
-import { serviceUrl } from '../../app/serviceUrl';
+import { literalAddress, serviceUrl } from '../../app/serviceUrl';
 import { textOf } from '../../app/values';
 import type { TopicSummary } from '../types';
 import '../bridge';
@@ -12,7 +12,7 @@ import { LINK_BLUE } from '../colors';
 export const RelatedTopic = memo(function RelatedTopic({ topic }: { topic: TopicSummary }) {
   const open = () =>
     native().open_web(
-      serviceUrl('node', 'article/topic', { id: topic.topicid, from: 'headline' }),
+      serviceUrl('node', literalAddress`article/topic?id=${topic.topicid}&from=headline`),
       '话题',
       true,
       '',

@@ -223,7 +223,7 @@ describe('the bottom bar on the page', () => {
     expect(screen.getByTestId('bottom-lock')).toBeTruthy();
     await pressBar('right');
     expect(callsOf(host, 'open_web')).toEqual([
-      [`${AppConfig.node}uh_memlist?fr=search_fc_addfr&tpl=show`, '购买会员', false, null],
+      [`${AppConfig.node}uh_memlist?tpl=show&fr=search_fc_addfr`, '购买会员', false, null],
     ]);
   });
 

@@ -161,11 +161,7 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
     },
 
     openMyMember() {
-      openWeb(
-        serviceUrl('node', 'uh_memlist', { tpl: 'show', fr: 'search_fc_addfr' }),
-        '购买会员',
-        false,
-      );
+      openWeb(serviceUrl('node', 'uh_memlist?tpl=show&fr=search_fc_addfr'), '购买会员', false);
       analysisBAFCP();
     },
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { native } from '../../app/bridge';
 import { isFlagSet, readNumber } from '../../app/numbers';
 import { usePageContext } from '../../app/PageContext';
-import { stringifyQuery } from '../../app/query';
 import { useLife } from '../../app/life';
+import { literalAddress } from '../../app/request';
 import { writeGuards } from '../../app/writeGuards';
 import { openSkinChooser } from '../header/headerActions';
 import { saveHomeStyle } from '../requests';
@@ -39,10 +39,7 @@ export function ChangeSkinBar({
   const confirm = () => {
     // The flag may come as a text: "0" is a paid skin.
     if (!isFlagSet(isFree) && readNumber(memSt) !== 1) {
-      openNodeWeb(
-        `uh_memlist?${stringifyQuery({ fr: 'member_home_style', skin_id: skinId })}`,
-        '购买会员',
-      );
+      openNodeWeb(literalAddress`uh_memlist?fr=member_home_style&skin_id=${skinId}`, '购买会员');
       return;
     }
     once('save', () => {

@@ -233,7 +233,7 @@ describe('ChangeSkinBar', () => {
       skinName: 'default',
     });
     expect(host.calls.map((c) => c.args.slice(0, 2))).toEqual([
-      [`${node()}contact/skin?skinName=gold&type=5`, '选择你喜爱的主页风格'],
+      [`${node()}contact/skin?type=5&skinName=gold`, '选择你喜爱的主页风格'],
     ]);
   });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callNames, installHost, startPage, type HostCore } from '../../../test/host';
+import { callNames, installHost, pressBackKey, startPage, type HostCore } from '../../../test/host';
 import { apiUrl, server, serveApi } from '../../../test/server';
 
 const SAVE_PATH = 'talent/v3/uh/set_one_sentence';
-const MEMBER_PAGE = '/fake/node/uh_memlist?fr=broadcast&tpl=show';
+const MEMBER_PAGE = '/fake/node/uh_memlist?tpl=show&fr=broadcast';
 
 const card = (over: Record<string, unknown> = {}) => ({
   name: '林晓',
@@ -64,13 +64,6 @@ async function tapId(testId: string) {
 async function tapText(text: string) {
   await act(async () => {
     fireEvent.click(screen.getByText(text));
-  });
-}
-
-/** The web's Escape stands in for the system back key. */
-async function backKey() {
-  await act(async () => {
-    fireEvent.keyDown(document, { key: 'Escape' });
   });
 }
 
@@ -198,7 +191,7 @@ describe('EditTips', () => {
   it('the back key hides the success popup and leaves the page open', async () => {
     const host = installHost();
     await saveAsNonMember();
-    await backKey();
+    await pressBackKey();
     expect(screen.queryByTestId('success-popup')).toBeNull();
     expect(navigation(host)).toEqual([]);
     expect(input().value).toBe('欢迎约咖啡');
@@ -383,7 +376,7 @@ describe('EditTips', () => {
     await screen.findByTestId('success-popup');
     await settle();
     expect(seen).toHaveLength(1);
-    await backKey();
+    await pressBackKey();
     await tapId('tip-save');
     await waitFor(() => expect(seen).toHaveLength(2));
     await waitFor(() => expect(tipBroadcasts(host)).toHaveLength(2));
@@ -420,7 +413,7 @@ describe('EditTips', () => {
     const host = installHost();
     await openEditor();
     await tapId('preview-1');
-    await backKey();
+    await pressBackKey();
     expect(screen.getByTestId('preview-popup')).toBeTruthy();
     expect(navigation(host)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { noFocusRing } from '../../app/webStyles';
+import { noFocusRing, placeholderGrey } from '../../app/webStyles';
 import { palette } from './palette';
 
 const PLACEHOLDER =
@@ -22,6 +22,7 @@ export function MainContent({ tip, onChangeText, onSave }: MainContentProps) {
           value={tip}
           onChangeText={onChangeText}
           placeholder={PLACEHOLDER}
+          placeholderTextColor={placeholderGrey}
           textAlignVertical="top"
           underlineColorAndroid="transparent"
           testID="tip-input"

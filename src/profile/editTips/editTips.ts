@@ -106,7 +106,7 @@ export async function setTips(
 
 /** The membership page, opened from the offer row and from the success popup. */
 export function memberPageUrl(): string {
-  return serviceUrl('node', 'uh_memlist', { tpl: 'show', fr: 'broadcast' });
+  return serviceUrl('node', 'uh_memlist?tpl=show&fr=broadcast');
 }
 
 /**

@@ -226,10 +226,12 @@ describe('the ordinary header', () => {
     expect(screen.queryByTestId('skin-chooser') !== null).toBe(id === 'skin-chooser');
   });
 
-  it('opens the skin chooser with the skin number and name', () => {
-    const host = draw(withCard({ dist: 0 }, { skinId: 3, skinName: 'gold' }));
+  it('opens the skin chooser with the skin number and name, in that order, the name encoded', () => {
+    const host = draw(withCard({ dist: 0 }, { skinId: 3, skinName: '金 & 蓝' }));
     fireEvent.click(screen.getByTestId('skin-chooser'));
-    expect(opened(host)).toEqual([['contact/skin?skinName=gold&type=3', '选择你喜爱的主页风格']]);
+    expect(opened(host)).toEqual([
+      ['contact/skin?type=3&skinName=%E9%87%91%20%26%20%E8%93%9D', '选择你喜爱的主页风格'],
+    ]);
   });
 
   it('keeps the industry on a wiki page and drops influence, mark and contact rows', () => {

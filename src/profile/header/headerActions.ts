@@ -5,6 +5,7 @@ import { showAvatar } from '../../app/pictures';
 import { appendParam, stringifyQuery } from '../../app/query';
 import '../bridge';
 import { getProfessionMajor } from '../personText';
+import { literalAddress } from '../../app/serviceUrl';
 import { openNodeWeb } from '../web';
 import type { HeaderProps } from './headerProps';
 
@@ -23,7 +24,7 @@ export function openMyMember(): void {
 
 export function openRank({ card }: P): void {
   const u2 = card?.encode_vlid || card?.vlid;
-  openNodeWeb(`contact/rank_detail?${stringifyQuery({ u2 })}`, `${card?.name ?? ''}的行业影响力`);
+  openNodeWeb(literalAddress`contact/rank_detail?u2=${u2}`, `${card?.name ?? ''}的行业影响力`);
 }
 
 /** The ranking of the owner's industry and direction (the code table's names, plain bar). */
@@ -48,5 +49,8 @@ export function gotCompanyDetail({ company }: P): void {
 
 /** The skin chooser of one's own page. */
 export function openSkinChooser({ skinId, skinName }: Pick<HeaderProps, 'skinId' | 'skinName'>) {
-  openNodeWeb(`contact/skin?${stringifyQuery({ type: skinId, skinName })}`, '选择你喜爱的主页风格');
+  openNodeWeb(
+    literalAddress`contact/skin?type=${skinId}&skinName=${skinName}`,
+    '选择你喜爱的主页风格',
+  );
 }

@@ -91,12 +91,12 @@ describe('ContactPanel', () => {
       [
         'show_feed_list',
         '周雨桐的观点',
-        'feed/v3/user?only_realname_status=1&only_topic=1&u2=1000235',
+        'feed/v3/user?only_topic=1&only_realname_status=1&u2=1000235',
       ],
       ['open_web', `${node()}article/list?uid=1000235`, '周雨桐的专栏', true, null],
       ['open_joblist', '周雨桐的职位', 'job/v3/submitted?u2=1000235', '2'],
       ['open_web', `${node()}contact/sended_comment?u2=1000235`, '周雨桐发布的点评', true, null],
-      ['show_feed_list', '周雨桐的互动', 'feed/v3/gets?fids=1000000002%2C1000235'],
+      ['show_feed_list', '周雨桐的互动', 'feed/v3/gets?fids=1000000002,1000235'],
       ['open_web', `${node()}contact/opendata_detail?u2=1000235`, '个人信用', true, null],
     ]);
   });

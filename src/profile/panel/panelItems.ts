@@ -1,7 +1,7 @@
 import { native } from '../../app/bridge';
 import { readNumber } from '../../app/numbers';
 import { analysisCreditCP, analysisFDTC, analysisFGDC, analysisZLCP } from '../../app/pings';
-import { stringifyQuery } from '../../app/query';
+import { literalAddress } from '../../app/serviceUrl';
 import type { ContactCard, FeedInfos } from '../types';
 import { openNodeWeb } from '../web';
 import './bridge';
@@ -36,8 +36,7 @@ interface Counted {
   open(card: ContactCard): void;
 }
 
-const feedList = (title: string, path: string, query: Record<string, unknown>) =>
-  native().show_feed_list?.(title, `${path}?${stringifyQuery(query)}`);
+const feedList = (title: string, path: string) => native().show_feed_list?.(title, path);
 
 const COUNTED: readonly Counted[] = [
   {
@@ -45,10 +44,10 @@ const COUNTED: readonly Counted[] = [
     word: '动态',
     field: 'realname_status',
     open(card) {
-      feedList(`${card.name ?? ''}的原创动态`, 'feed/v3/user', {
-        only_realname_status: 1,
-        u2: card.id,
-      });
+      feedList(
+        `${card.name ?? ''}的原创动态`,
+        literalAddress`feed/v3/user?only_realname_status=1&u2=${card.id}`,
+      );
       analysisFDTC();
     },
   },
@@ -57,11 +56,10 @@ const COUNTED: readonly Counted[] = [
     word: '观点',
     field: 'topic',
     open(card) {
-      feedList(`${card.name ?? ''}的观点`, 'feed/v3/user', {
-        only_topic: 1,
-        only_realname_status: 1,
-        u2: card.id,
-      });
+      feedList(
+        `${card.name ?? ''}的观点`,
+        literalAddress`feed/v3/user?only_topic=1&only_realname_status=1&u2=${card.id}`,
+      );
       analysisFGDC();
     },
   },
@@ -70,7 +68,7 @@ const COUNTED: readonly Counted[] = [
     word: '专栏',
     field: 'article',
     open(card) {
-      openNodeWeb(`article/list?${stringifyQuery({ uid: card.id })}`, `${card.name ?? ''}的专栏`);
+      openNodeWeb(literalAddress`article/list?uid=${card.id}`, `${card.name ?? ''}的专栏`);
       analysisZLCP();
     },
   },
@@ -81,7 +79,7 @@ const COUNTED: readonly Counted[] = [
     open(card) {
       native().open_joblist?.(
         `${card.name ?? ''}的职位`,
-        `job/v3/submitted?${stringifyQuery({ u2: card.id })}`,
+        literalAddress`job/v3/submitted?u2=${card.id}`,
         String(card.dist ?? ''),
       );
     },
@@ -92,7 +90,7 @@ const COUNTED: readonly Counted[] = [
     field: 'evaluation',
     open(card) {
       const who = readNumber(card.dist) === 0 ? '我' : (card.name ?? '');
-      openNodeWeb(`contact/sended_comment?${stringifyQuery({ u2: card.id })}`, `${who}发布的点评`);
+      openNodeWeb(literalAddress`contact/sended_comment?u2=${card.id}`, `${who}发布的点评`);
     },
   },
   {
@@ -100,7 +98,7 @@ const COUNTED: readonly Counted[] = [
     word: '互动',
     field: 'interactive',
     open(card) {
-      feedList(`${card.name ?? ''}的互动`, 'feed/v3/gets', { fids: `1000000002,${card.id ?? ''}` });
+      feedList(`${card.name ?? ''}的互动`, literalAddress`feed/v3/gets?fids=1000000002,${card.id}`);
     },
   },
 ];
@@ -135,7 +133,7 @@ export function buildPanelItems(
     key: 'xinyong',
     label: '信用',
     onPress() {
-      openNodeWeb(`contact/opendata_detail?${stringifyQuery({ u2: owner.id })}`, '个人信用');
+      openNodeWeb(literalAddress`contact/opendata_detail?u2=${owner.id}`, '个人信用');
       analysisCreditCP();
     },
   });

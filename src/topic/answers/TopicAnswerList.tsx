@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { hasOp, native } from '../../app/bridge';
 import { usePageContext } from '../../app/PageContext';
-import { appendParam, stringifyQuery } from '../../app/query';
+import { literalAddress } from '../../app/serviceUrl';
 import type { PageState } from '../../app/slices';
 import { scaleSize } from '../../app/sizing';
 import type { PageStore } from '../../app/store';
@@ -120,11 +120,7 @@ export function TopicAnswerList({
       const q = context.req.query ?? {};
       const fr = String(q.fr || q.from || '');
       // id first, then fr, each through the encoder.
-      const link = appendParam(
-        `ferrowvelmora://feeddetail?${stringifyQuery({ id: answer.id })}`,
-        'fr',
-        fr,
-      );
+      const link = literalAddress`ferrowvelmora://feeddetail?id=${answer.id}&fr=${fr}`;
       native().open_schema?.(String(answer.id), link, () => {});
     },
     [context],
