@@ -89,6 +89,8 @@ beforeAll(async () => {
 
 afterEach(() => {
   reply = () => HttpResponse.json({});
+  // whatever hold a test left behind is over for the next one
+  later(3600);
 });
 
 describe("the app's crash-report client", () => {
