@@ -13,13 +13,13 @@ const TOKEN_KEY = new RegExp(
 );
 // What ends a value that has no quote: the text's own delimiters, raw or encoded as deeply as
 // the separator was. A comma ends only a JSON value; in an address it is the token's own.
-const RAW_END = /[&#\s"'\\}]/;
-const RAW_END_JSON = /[&#\s"'\\},]/;
+const RAW_END = /[&#\s"'\\}]/g;
+const RAW_END_JSON = /[&#\s"'\\},]/g;
 const ends = new Map<string, RegExp>();
 
 function cached(source: string): RegExp {
   let re = ends.get(source);
-  if (!re) ends.set(source, (re = new RegExp(source, 'i')));
+  if (!re) ends.set(source, (re = new RegExp(source, 'gi')));
   return re;
 }
 
@@ -29,18 +29,18 @@ function valueEnd(text: string, from: number, m: RegExpExecArray): number {
   let end: RegExp;
   if (quote) {
     // A quote escaped inside the value, by a backslash raw or encoded, does not end it.
-    const escaped = quote.replace(/\\/g, '\\\\');
-    end = cached(String.raw`(?<!\\|%(?:25)*5C)${escaped}`);
-  } else if (rawSep) {
-    end = rawSep === ':' ? RAW_END_JSON : RAW_END;
-  } else {
+    end = cached(String.raw`(\\|%(?:25)*5C)?${quote.replace(/\\/g, '\\\\')}`);
+  } else if (encodedSep) {
     const json = encodedSep.toUpperCase() === '3A';
     end = cached(
       String.raw`[&#\s"'\\}${json ? ',' : ''}]|%${depth}(?:26|23|20|22|27|5C|7D${json ? '|2C' : ''})`,
     );
+  } else {
+    end = rawSep === ':' ? RAW_END_JSON : RAW_END;
   }
-  const at = text.slice(from).search(end);
-  return at < 0 ? text.length : from + at;
+  end.lastIndex = from;
+  for (let e = end.exec(text); e; e = end.exec(text)) if (!e[1]) return e.index;
+  return text.length;
 }
 
 /** Every value next to an `access_token` key masked, whatever its encoding. */
