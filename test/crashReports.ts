@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../src/app/config';
 import { captureException, installCrashReports } from '../src/app/crash';
+import { AppRuntime } from '../src/app/runtime';
 import { stringifyQuery } from '../src/app/query';
 import { rememberToken } from '../src/app/secrets';
 import { server } from './server';
@@ -22,6 +23,7 @@ export function crashReportTests(sdk: CrashSdk, sdkName: string): void {
     it('sends with the DSN and release of the settings, and no token in what it sends', async () => {
       AppConfig.sentryDsn = `http://${KEY}:${KEY}@${location.host}/18`;
       AppConfig.release = 'r-test';
+      AppConfig.dist = 'd-test';
       const bodies: string[] = [];
       server.use(
         http.post('*/api/18/envelope/', async ({ request }) => {
@@ -47,10 +49,18 @@ export function crashReportTests(sdk: CrashSdk, sdkName: string): void {
       });
       sdk.setExtra?.('auth', { u: '1', access_token: 'tok-extra' });
       captureException(new Error('failed https://a.example/y?access_token=tok-message'));
+      // the runtime's handler of uncaught errors, told the error is fatal
+      AppRuntime.errorHandler(new Error('uncaught'), true);
       await sdk.flush(2000);
       const sent = bodies.join('\n');
       expect(sent).toContain(`"sdk":{"name":"${sdkName}"`);
       expect(sent).toContain('"release":"r-test"');
+      expect(sent).toContain('"dist":"d-test"');
+      const uncaught = bodies
+        .map((b) => JSON.parse(b.split('\n')[2]))
+        .find((e) => e?.exception?.values[0].value === 'uncaught');
+      expect(uncaught.level).toBe('fatal');
+      expect(uncaught.exception.values[0].mechanism).toEqual({ type: 'onerror', handled: false });
       expect(sent).toContain('early https://a.example/z?access_token=***');
       expect(sent).toContain('failed https://a.example/y?access_token=***');
       expect(sent).not.toMatch(/tok-(early|crumb|extra|message|viewer)/);

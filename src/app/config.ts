@@ -9,6 +9,7 @@ export const AppConfig = {
   online_url: settings.online_url,
   sentryDsn: settings.sentryDsn,
   release: settings.release,
+  dist: settings.dist,
 };
 
 /** Not part of AppConfig: `localconf` never changes these. */

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { callsOf, installHost } from '../../test/host';
 import { server } from '../../test/server';
 import { AppConfig } from './config';
-import { captureException, installCrashReports } from './crash';
-import { envelopeUrl, flush } from './crashClient.ts';
+import { captureException, crashOptions, installCrashReports } from './crash';
+import { envelopeUrl, flush, SDK, startCrashClient } from './crashClient.ts';
 import { AppRuntime } from './runtime';
 import { rememberToken } from './secrets';
 
@@ -19,10 +20,21 @@ interface Sent {
   url: URL;
   header: Record<string, unknown>;
   event: {
+    level: string;
     release?: string;
+    dist?: string;
     sdk: { name: string };
-    exception: { values: { type: string; value: string; stacktrace?: { frames: unknown[] } }[] };
+    exception: {
+      values: {
+        type: string;
+        value: string;
+        stacktrace?: { frames: unknown[] };
+        mechanism: Record<string, unknown>;
+      }[];
+    };
     breadcrumbs: { category: string; message?: string; data?: Record<string, unknown> }[];
+    contexts: { os: { name: string; version: string } };
+    extra?: Record<string, unknown>;
     debug_meta?: unknown;
   };
   body: string;
@@ -45,9 +57,9 @@ function envelopes(): Sent[] {
   return sent;
 }
 
-async function report(error: unknown): Promise<Sent[]> {
+async function report(error: unknown, fatal = false): Promise<Sent[]> {
   const sent = envelopes();
-  thrown?.(error, true);
+  thrown?.(error, fatal);
   await flush(2000);
   return sent;
 }
@@ -64,6 +76,7 @@ beforeAll(async () => {
   (globalThis as Runtime).ErrorUtils = { setGlobalHandler: (h: Thrown) => (thrown = h) };
   AppConfig.sentryDsn = `http://pubkey@${location.host}/sub/42`;
   AppConfig.release = 'r-app';
+  AppConfig.dist = 'd-app';
   AppRuntime.init([]);
   // The client loads after init has returned, as in the app.
   await installCrashReports();
@@ -76,6 +89,8 @@ beforeAll(async () => {
 
 afterEach(() => {
   reply = () => HttpResponse.json({});
+  // whatever hold a test left behind is over for the next one
+  later(3600);
 });
 
 describe("the app's crash-report client", () => {
@@ -89,7 +104,7 @@ describe("the app's crash-report client", () => {
     expect(more).toEqual([]);
     expect(sent.url.searchParams.get('sentry_key')).toBe('pubkey');
     expect(sent.header.sdk).toEqual(sent.event.sdk);
-    expect(sent.event.release).toBe('r-app');
+    expect(sent.event).toMatchObject({ release: 'r-app', dist: 'd-app' });
     const [exception] = sent.event.exception.values;
     expect(exception).toMatchObject({ type: 'Error', value: 'boom for ***' });
     expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
@@ -189,18 +204,36 @@ describe("the app's crash-report client", () => {
     ]);
   });
 
+  // A date `secs` on, as a service writes it: whole seconds, rounded up.
+  const dateIn = (secs: number) =>
+    new Date(Math.ceil((Date.now() + secs * 1000) / 1000) * 1000).toUTCString();
+  const limits = (value: string) => () => ({ 'X-Sentry-Rate-Limits': value });
   it.each([
-    ['a 429 with Retry-After', 429, { 'Retry-After': '30' }, 30],
-    ['a rate limit on errors', 200, { 'X-Sentry-Rate-Limits': '30:error;transaction:key' }, 30],
-    ['a 429 without a time', 429, {}, 60],
+    ['a 429 with Retry-After in seconds', 429, () => ({ 'Retry-After': '30' }), 30],
+    ['a 429 with Retry-After as a date', 429, () => ({ 'Retry-After': dateIn(30) }), 30],
+    ['a 503 with Retry-After', 503, () => ({ 'Retry-After': '30' }), 30],
+    ['a rate limit on errors', 200, limits('30:error;transaction:key'), 30],
+    ['a rate limit on every category', 429, limits('30::organization'), 30],
+    ['a 429 without a time', 429, () => ({}), 60],
   ])('after %s, holds back reports for as long as asked', async (_n, status, headers, secs) => {
-    reply = () => new HttpResponse(null, { status, headers });
+    reply = () => new HttpResponse(null, { status, headers: headers() });
     expect(await report(new Error('first'))).toHaveLength(1);
     reply = () => HttpResponse.json({});
     later(secs - 1);
     expect(await report(new Error('held back'))).toEqual([]);
     later(2);
     expect(await report(new Error('sent again'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rate limit of 0 s', { 'X-Sentry-Rate-Limits': '0:error:key' }],
+    ['a rate limit on other categories', { 'X-Sentry-Rate-Limits': '60:transaction;session:key' }],
+    ['a Retry-After of 0', { 'Retry-After': '0' }],
+  ])('after %s, the next report goes out at once', async (_n, headers) => {
+    reply = () => new HttpResponse(null, { status: 429, headers });
+    expect(await report(new Error('first'))).toHaveLength(1);
+    reply = () => HttpResponse.json({});
+    expect(await report(new Error('next'))).toHaveLength(1);
   });
 
   it('a report met while offline is dropped without an error of its own', async () => {
@@ -210,8 +243,207 @@ describe("the app's crash-report client", () => {
   });
 });
 
+/** A reply record of 18 KB as a page may write it to the console: a list of members. */
+const memberList = () => ({
+  code: 0,
+  result: 'ok',
+  list: Array.from({ length: 113 }, (_, i) => ({
+    id: 100000 + i,
+    name: `member-${i}`,
+    title: '高级工程师 · 北京某某科技有限公司',
+    avatar: `https://img.velmora.com/avatar/${i}.png`,
+    tags: ['a', 'b'],
+  })),
+});
+/** 18 KB of texts in one flat record, which no depth cuts. */
+const flatTexts = () =>
+  Object.fromEntries(Array.from({ length: 90 }, (_, i) => [`field${i}`, `${i}`.padEnd(200, 'x')]));
+
+const utf8 = (text: string) => new TextEncoder().encode(text).length;
+
+describe('what a report carries', () => {
+  it.each([
+    ['a nested reply', memberList],
+    ['a flat record of texts', flatTexts],
+  ])(
+    'after 100 console lines of %s, the report still goes out under 1 MB, newest lines kept',
+    async (_n, record) => {
+      expect(utf8(JSON.stringify(record()))).toBeGreaterThan(18_000);
+      for (let i = 0; i < 100; i++) console.warn(`line ${i}`, record());
+      const [sent] = await report(new Error('after the lines'));
+      expect(utf8(sent.body)).toBeLessThan(1_000_000);
+      expect(sent.event.breadcrumbs.at(-1)?.message).toBe('line 99 [object Object]');
+    },
+  );
+
+  it('cuts what it keeps of a value as Sentry does: depth, breadth, text length, cycles', async () => {
+    const wide = Array.from({ length: 1500 }, (_, i) => i);
+    console.info('deep', { a: { b: 1 }, wide, long: 'y'.repeat(5000) });
+    console.info('wide', wide);
+    const [sent] = await report(new Error(`m${'z'.repeat(5000)}`));
+    const [deep, list] = sent.event.breadcrumbs
+      .slice(-2)
+      .map((c) => (c.data?.arguments as unknown[])[1]);
+    expect(sent.event.breadcrumbs.at(-2)?.message).toBe('deep [object Object]');
+    expect(deep).toEqual({ a: '[Object]', wide: '[Array]', long: `${'y'.repeat(250)}…` });
+    expect(list).toHaveLength(1001);
+    expect((list as unknown[]).at(-1)).toBe('[MaxProperties ~]');
+    expect(sent.event.exception.values[0].value).toBe(`m${'z'.repeat(249)}…`);
+    const looped: Record<string, unknown> = { name: 'loop' };
+    looped.self = looped;
+    const [record] = await report(looped);
+    expect(record.event.extra).toEqual({ __serialized__: { name: 'loop', self: '[Circular ~]' } });
+  });
+
+  it.each([
+    [
+      'an uncaught error',
+      () => thrown?.(new Error('u'), false),
+      'error',
+      { type: 'onerror', handled: false },
+    ],
+    [
+      'a fatal uncaught error',
+      () => thrown?.(new Error('f'), true),
+      'fatal',
+      { type: 'onerror', handled: false },
+    ],
+    [
+      'an unhandled rejection',
+      () => AppRuntime.rejectionHandler(new Error('r')),
+      'error',
+      { type: 'onunhandledrejection', handled: false },
+    ],
+    [
+      'an error the module caught',
+      () => AppRuntime.report(new Error('c')),
+      'error',
+      { type: 'generic', handled: true },
+    ],
+  ])('%s is sent with its level and mechanism', async (_n, happen, level, mechanism) => {
+    const sent = envelopes();
+    happen();
+    await flush(2000);
+    expect(sent[0].event.level).toBe(level);
+    expect(sent[0].event.exception.values[0].mechanism).toEqual(mechanism);
+  });
+
+  it('a thrown record is named by its keys, so its reports group, and goes along scrubbed', async () => {
+    const [first] = await report({ code: 500, msg: 'server said no', request_id: 'r-1' });
+    const [second] = await report({
+      request_id: 'r-2',
+      code: 502,
+      msg: 'later',
+      access_token: 'tok-rec',
+    });
+    expect(first.event.exception.values[0]).toMatchObject({
+      type: 'Error',
+      value: 'Object captured as exception with keys: code, msg, request_id',
+      mechanism: { type: 'onerror', handled: false, synthetic: true },
+    });
+    expect(first.event.extra).toEqual({
+      __serialized__: { code: 500, msg: 'server said no', request_id: 'r-1' },
+    });
+    expect(second.event.exception.values[0].value).toBe(
+      'Object captured as exception with keys: access_token, code, msg, request_id',
+    );
+    expect(second.body).not.toContain('tok-rec');
+  });
+
+  it('the host global info stays off the report address', async () => {
+    const info = { app_ver: '9.8.0', device_id: 'dev-42' };
+    const emit = (data: unknown) =>
+      DeviceEventEmitter.emit('action.to.webview', {
+        data: JSON.stringify({ action: 'global_info_changed', data: JSON.stringify(data) }),
+      });
+    emit(info);
+    try {
+      const [sent] = await report(new Error('boom'));
+      expect([...sent.url.searchParams.keys()]).toEqual([
+        'sentry_version',
+        'sentry_key',
+        'sentry_client',
+      ]);
+    } finally {
+      emit({});
+    }
+  });
+
+  it.each([
+    ['android', { Release: '14' }, 34, { name: 'Android', version: '14' }],
+    ['ios', {}, '17.4', { name: 'iOS', version: '17.4' }],
+  ])('names the system of %s by its version', async (os, constants, version, expected) => {
+    const set = { OS: os, Version: version, constants };
+    const saved = Object.keys(set).map(
+      (k) => [k, Object.getOwnPropertyDescriptor(Platform, k)] as const,
+    );
+    for (const [k, value] of Object.entries(set))
+      Object.defineProperty(Platform, k, { value, configurable: true });
+    try {
+      const [sent] = await report(new Error('boom'));
+      expect(sent.event.contexts.os).toEqual(expected);
+    } finally {
+      for (const [k, d] of saved)
+        if (d) Object.defineProperty(Platform, k, d);
+        else delete (Platform as unknown as Record<string, unknown>)[k];
+    }
+  });
+});
+
+describe('odd values stop nothing', () => {
+  const bare = () => Object.create(null) as Record<string, unknown>;
+  const withBigInt = () => Object.assign(bare(), { n: 10n });
+  const failing = (field: 'stack' | 'message') => {
+    const error = new Error('odd');
+    // the engine writes the stack down now, not when it is first read
+    void error.stack;
+    Object.defineProperty(error, field, {
+      get() {
+        throw new TypeError(`no ${field}`);
+      },
+    });
+    return error;
+  };
+  const trap = () => {
+    throw new TypeError('trap');
+  };
+  const hostile = () =>
+    new Proxy({}, { get: trap, getPrototypeOf: trap, ownKeys: trap, has: trap });
+
+  it.each([
+    ['a record without a prototype', bare, false],
+    ['one holding a BigInt', withBigInt, false],
+    ['an error whose stack getter throws', () => failing('stack'), false],
+    ['an error whose message getter throws', () => failing('message'), true],
+    ['a proxy whose every trap throws', hostile, false],
+  ])(
+    '%s: the handler returns, the page and the host hear of it, the next report goes out',
+    async (_n, make, hasStack) => {
+      const host = installHost();
+      const page = vi.fn();
+      AppRuntime.addErrorHandler(page);
+      try {
+        const sent = envelopes();
+        expect(() => thrown?.(make(), false)).not.toThrow();
+        expect(() => console.log('logged', make())).not.toThrow();
+        thrown?.(new Error('next'), false);
+        await flush(2000);
+        expect(page).toHaveBeenCalledTimes(2);
+        expect(sent.map((s) => s.event.exception.values[0].value)).toEqual([
+          expect.any(String),
+          'next',
+        ]);
+        expect(sent[1].event.breadcrumbs.at(-1)?.message).toMatch(/^logged /);
+        expect(callsOf(host, 'reportError')).toHaveLength(hasStack ? 2 : 1);
+      } finally {
+        AppRuntime.removeErrorHandler(page);
+      }
+    },
+  );
+});
+
 describe('the endpoint of a DSN', () => {
-  const client = 'sentry_version=7&sentry_key=abc&sentry_client=velmora.crash-client%2F1.0.0';
+  const client = `sentry_version=7&sentry_key=abc&sentry_client=${encodeURIComponent(`${SDK.name}/${SDK.version}`)}`;
   it.each([
     [
       'https://abc@o1.ingest.example.io/123',
@@ -221,10 +453,29 @@ describe('the endpoint of a DSN', () => {
       'http://abc:secret@localhost:9000/sub/path/7',
       `http://localhost:9000/sub/path/api/7/envelope/?${client}`,
     ],
+    ['https://abc@[::1]:9000/42', `https://[::1]:9000/api/42/envelope/?${client}`],
+    [
+      'https://abc@o1.ingest.example.io/42?env=beta',
+      `https://o1.ingest.example.io/api/42/envelope/?${client}`,
+    ],
     ['https://o1.ingest.example.io/123', undefined],
     ['https://abc@o1.ingest.example.io/', undefined],
+    ['https://abc@o1.ingest.example.io/123/', undefined],
+    ['https://abc@o1.ingest.example.io/project', undefined],
+    ['ftp://abc@o1.ingest.example.io/123', undefined],
     ['not a dsn', undefined],
   ])('%s', (dsn, url) => {
     expect(envelopeUrl(dsn)).toBe(url);
+  });
+
+  it('a DSN Sentry refuses turns reporting off with one line in the host log, and sends nothing', async () => {
+    const host = installHost();
+    const requests: string[] = [];
+    server.events.on('request:start', ({ request }) => void requests.push(request.url));
+    const client = startCrashClient({ ...crashOptions(), dsn: 'https://abc@host.example/' }, fetch);
+    client.capture(new Error('unsent'), { type: 'generic', handled: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(callsOf(host, 'log')).toEqual([[expect.stringContaining('crash reports off'), false]]);
+    expect(requests).toEqual([]);
   });
 });

@@ -18,7 +18,10 @@ describe('uncaught errors and rejections, as each runtime delivers them', () => 
       thrown?.(new Error('boom'), true);
       thrown?.('a thrown text', false);
       tracker?.onUnhandled(1, 'rejected');
-      expect(onError.mock.calls).toEqual([[new Error('boom')], ['a thrown text']]);
+      expect(onError.mock.calls).toEqual([
+        [new Error('boom'), true],
+        ['a thrown text', false],
+      ]);
       expect(onRejection.mock.calls).toEqual([['rejected']]);
       expect(tracker?.allRejections).toBe(true);
     } finally {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PING_BASE } from './config';
 import { pageGlobals } from './globals';
 import {
@@ -17,9 +17,11 @@ import {
 } from './pings';
 
 let sent: { url: URL; init: RequestInit | undefined }[] = [];
+let warn: MockInstance<Console['warn']>;
 
 beforeEach(() => {
   sent = [];
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     sent.push({ url: new URL(String(input)), init });
     return Promise.reject(new TypeError('offline'));
@@ -46,6 +48,20 @@ describe('sender', () => {
     expect(init).toEqual({ credentials: 'same-origin' });
     // the rejected request is dropped: no unhandled rejection
     await new Promise((r) => setTimeout(r, 0));
+  });
+
+  it('a failed ping, refused or thrown, writes the console warning and goes no further', async () => {
+    pingback('p', 'k', 'e');
+    await new Promise((r) => setTimeout(r, 0));
+    const thrown = new TypeError('bad address');
+    vi.mocked(fetch).mockImplementation(() => {
+      throw thrown;
+    });
+    expect(() => pingback('p', 'k', 'e')).not.toThrow();
+    expect(warn.mock.calls).toEqual([
+      ['send pingback failed::', new TypeError('offline')],
+      ['send pingback failed::', thrown],
+    ]);
   });
 
   it('pingback never sends access_token, even when the caller passes it', () => {

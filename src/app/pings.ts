@@ -32,9 +32,12 @@ export const HLD_PATH = 'page_rn_hld';
 
 const SECRET = 'access_token';
 
+const warn = (error: unknown) => console.warn('send pingback failed::', error);
+
 /**
  * Fire-and-forget: sets `key` and `event` on the caller's record and sends it; the
- * reply is ignored and a failure dropped. The token never leaves in a ping.
+ * reply is ignored, and a failure dropped after a console warning. The token never leaves in a
+ * ping.
  */
 export function pingback(
   path: string,
@@ -47,9 +50,10 @@ export function pingback(
   p.event = event;
   const { [SECRET]: _token, ...sent } = p;
   try {
-    fetch(buildUrl(PING_BASE, path, sent), SAME_ORIGIN).catch(() => undefined);
-  } catch {
+    fetch(buildUrl(PING_BASE, path, sent), SAME_ORIGIN).catch(warn);
+  } catch (error) {
     // a ping never disturbs the page
+    warn(error);
   }
 }
 

@@ -1,9 +1,10 @@
 import { hasOp, native, readWebviewAction, VelMoraNativeEmitter } from './bridge';
-import { captureException, installCrashReports } from './crash';
+import { captureException, HANDLED, installCrashReports, type Caught } from './crash';
 import { installGlobalHandler } from './globalHandler';
 import { parseJsonRecord } from './json';
 import { isLoginExpired } from './request';
 import { stringifyQuery } from './query';
+import { attempt } from './values';
 
 type ErrorHandler = (error: unknown) => void;
 
@@ -54,17 +55,12 @@ export const AppRuntime = {
     return clientGlobalInfo;
   },
 
-  errorHandler(error: unknown): void {
+  /** Uncaught errors; the handler never throws, whatever was thrown. */
+  errorHandler(error: unknown, isFatal = false): void {
     // The expired-login alert has spoken; it is no fault of the page or the code.
-    if (isLoginExpired(error)) return;
-    for (const h of [...handlers]) {
-      try {
-        h(error);
-      } catch {
-        // a failing page handler must not stop the report
-      }
-    }
-    AppRuntime.report(error);
+    if (attempt(() => isLoginExpired(error))) return;
+    for (const h of [...handlers]) attempt(() => h(error));
+    AppRuntime.report(error, { type: 'onerror', handled: false, fatal: isFatal });
   },
 
   /**
@@ -72,15 +68,17 @@ export const AppRuntime = {
    * to switch the open page to its error view (its failure may have been toasted already).
    */
   rejectionHandler(reason: unknown): void {
-    if (isLoginExpired(reason)) return;
-    AppRuntime.report(reason);
+    if (attempt(() => isLoginExpired(reason))) return;
+    AppRuntime.report(reason, { type: 'onunhandledrejection', handled: false });
   },
 
   /** To the crash-report client and the host, but to no page: for errors of no open page. */
-  report(error: unknown): void {
-    captureException(error);
-    const stack = (error as { stack?: unknown } | null)?.stack;
-    if (typeof stack === 'string' && stack && hasOp('reportError')) native().reportError?.(stack);
+  report(error: unknown, caught: Caught = HANDLED): void {
+    captureException(error, caught);
+    attempt(() => {
+      const stack = (error as { stack?: unknown } | null)?.stack;
+      if (typeof stack === 'string' && stack && hasOp('reportError')) native().reportError?.(stack);
+    });
   },
 
   addErrorHandler(handler: ErrorHandler | undefined): void {

@@ -41,6 +41,33 @@ describe('the viewer token is masked by its value', () => {
     expect(maskToken('x?u=1&access_token=other-viewer-77&v=2')).toBe('x?u=1&access_token=***&v=2');
   });
 
+  describe.each(AWKWARD_TOKENS.map((t) => t.replace('tk', 'never')))(
+    'a token never remembered, %j, is masked next to its key up to where its value ends',
+    (token) => {
+      const record = { access_token: token, zz: 'KEEP' };
+      const query = (r: Record<string, unknown>) => stringifyQuery(r);
+      it.each([
+        ['an address', () => `x?${query(record)}`],
+        ['a JSON text', () => JSON.stringify(record)],
+        ['JSON inside JSON', () => JSON.stringify(JSON.stringify(record))],
+        ['JSON three times', () => JSON.stringify(JSON.stringify(JSON.stringify(record)))],
+        ['JSON in a query value', () => query({ a: JSON.stringify(record) })],
+        ['JSON in a query value twice', () => query({ a: query({ b: JSON.stringify(record) }) })],
+        ['an address in a query value', () => query({ a: `x?${query(record)}` })],
+        [
+          'an address in a query value twice',
+          () => query({ a: query({ b: `x?${query(record)}` }) }),
+        ],
+        ['an address inside JSON', () => JSON.stringify({ url: `x?${query(record)}` })],
+      ])('in %s', (_n, carry) => {
+        const masked = maskToken(carry());
+        expect(masked).not.toMatch(SECRET_PART);
+        expect(masked).toContain('***');
+        expect(masked).toContain('KEEP');
+      });
+    },
+  );
+
   it('no empty or very short token is masked by its value, only next to its key', () => {
     for (const t of ['', undefined, 't', 'abc']) rememberToken(t);
     expect(maskToken('a plain text, abc')).toBe('a plain text, abc');

@@ -1,14 +1,62 @@
 import { stringifyQuery } from './query';
 
-// An `access_token` value in an address, an encoded query or a JSON text, however deeply
-// the JSON is nested in other texts (escaped quotes) or percent-encoded. This finds tokens
-// by their key, up to the first character an encoder escapes.
-const QUOTE = String.raw`(?:\\*["']|%22|%27)?`;
-const SEP = String.raw`\s*(?:=|:|%3D|%3A)\s*`;
-const VALUE = String.raw`(?:%(?!22|26|27|2C|7D)[0-9A-Fa-f]{2}|[^&#\s"'\\,}%])+`;
-const TOKEN_IN_TEXT = new RegExp(`(access_token${QUOTE}${SEP}${QUOTE})(${VALUE})`, 'gi');
-
 const MASK = '***';
+
+// A quote as it is written raw, JSON-escaped or percent-encoded, at any depth.
+const QUOTE = String.raw`\\*["']|%(?:25)*(?:22|27)`;
+// `access_token`, its closing quote, the separator and the value's opening quote. How often the
+// separator is percent-encoded tells how deeply the value is: a value of an address inside a
+// query value ends at "%26", and its own "&" is "%2526".
+const TOKEN_KEY = new RegExp(
+  String.raw`access_token(?:${QUOTE})?\s*(?:([=:])|%((?:25)*)(3D|3A))\s*(${QUOTE})?`,
+  'gi',
+);
+// What ends a value that has no quote: the text's own delimiters, raw or encoded as deeply as
+// the separator was. A comma ends only a JSON value; in an address it is the token's own.
+const RAW_END = /[&#\s"'\\}]/g;
+const RAW_END_JSON = /[&#\s"'\\},]/g;
+const ends = new Map<string, RegExp>();
+
+function cached(source: string): RegExp {
+  let re = ends.get(source);
+  if (!re) ends.set(source, (re = new RegExp(source, 'gi')));
+  return re;
+}
+
+/** Where the value that starts at `from` ends, for the key's match `m`. */
+function valueEnd(text: string, from: number, m: RegExpExecArray): number {
+  const [, rawSep, depth, encodedSep, quote] = m;
+  let end: RegExp;
+  if (quote) {
+    // A quote escaped inside the value, by a backslash raw or encoded, does not end it.
+    end = cached(String.raw`(\\|%(?:25)*5C)?${quote.replace(/\\/g, '\\\\')}`);
+  } else if (encodedSep) {
+    const json = encodedSep.toUpperCase() === '3A';
+    end = cached(
+      String.raw`[&#\s"'\\}${json ? ',' : ''}]|%${depth}(?:26|23|20|22|27|5C|7D${json ? '|2C' : ''})`,
+    );
+  } else {
+    end = rawSep === ':' ? RAW_END_JSON : RAW_END;
+  }
+  end.lastIndex = from;
+  for (let e = end.exec(text); e; e = end.exec(text)) if (!e[1]) return e.index;
+  return text.length;
+}
+
+/** Every value next to an `access_token` key masked, whatever its encoding. */
+function maskByKey(text: string): string {
+  let out = '';
+  let from = 0;
+  TOKEN_KEY.lastIndex = 0;
+  for (let m = TOKEN_KEY.exec(text); m; m = TOKEN_KEY.exec(text)) {
+    const start = m.index + m[0].length;
+    const end = valueEnd(text, start, m);
+    if (end === start) continue;
+    out += text.slice(from, start) + MASK;
+    from = TOKEN_KEY.lastIndex = end;
+  }
+  return out + text.slice(from);
+}
 
 /** Layers of escaping a token may sit under: a JSON text in a query value in a JSON text... */
 const NESTING = 3;
@@ -48,7 +96,7 @@ export function rememberToken(token: unknown): void {
 export function maskToken(text: string): string {
   let out = text;
   for (const form of forms) if (out.includes(form)) out = out.split(form).join(MASK);
-  return out.replace(TOKEN_IN_TEXT, `$1${MASK}`);
+  return maskByKey(out);
 }
 
 // Room after a cut for a key, its quotes and separator, before the value starts.

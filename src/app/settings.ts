@@ -8,6 +8,8 @@ export interface Settings {
   /** Crash-report DSN; empty turns crash reporting off. */
   sentryDsn: string;
   release: string;
+  /** The build's dist beside `release`, as source maps were uploaded with it; may be empty. */
+  dist: string;
   /** Analytics base address, ending in "velmora/". */
   pingBase: string;
   /** The service's public web address, no trailing slash. */
@@ -23,6 +25,7 @@ export const defaultSettings: Settings = {
   online_url: 'https://open.velmora.com/velmora/',
   sentryDsn: '',
   release: '',
+  dist: '',
   pingBase: 'https://ping.velmora.com/velmora/',
   webHost: 'https://www.velmora.com',
   companyLogo: 'https://img.velmora.com/static/images/company_default.png',

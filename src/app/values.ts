@@ -28,3 +28,12 @@ export const asMap = (v: unknown): IMap<string, unknown> =>
 /** The same for a list. */
 export const asList = (v: unknown): List<unknown> =>
   List.isList(v) ? (v as List<unknown>) : List();
+
+/** What `read` gives, or nothing where it throws: an odd value's getter, trap or conversion. */
+export function attempt<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
