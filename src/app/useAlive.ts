@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { usePageMount } from './pageMount';
 
 /**
  * A test of whether the component is still mounted, for replies and timers that may come
  * after it has gone. True from the first render on: a load started while the page draws
- * may answer before its effects have run.
+ * may answer before its effects have run. A render that never mounted ends with the page's
+ * drawing.
  */
 export function useAlive(): () => boolean {
   const alive = useRef(true);
+  const mount = usePageMount();
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
   }, []);
-  return useCallback(() => alive.current, []);
+  return useCallback(() => alive.current && (mount?.alive ?? true), [mount]);
 }

@@ -1,14 +1,13 @@
+import type { PageMount } from '../app/pageMount';
 import type { PageStore } from '../app/store';
 import { writeGuards, type WriteGuards } from '../app/writeGuards';
 
 /** What the topic page's operations need to know about the page beyond its store. */
 export interface TopicSession {
   /** False once the page has gone: late replies then change nothing and call no host. */
-  alive: boolean;
+  readonly alive: boolean;
   /** Raised by every change of order; answer pages asked for before it are dropped. */
   order: number;
-  /** The page's loads have been started (once per page, however often it renders). */
-  started: boolean;
   /** No second send of a write while the first is on its way; nothing once the page has gone. */
   guards: WriteGuards;
   /** Set while the page is to close a second after its message: it asks nothing more. */
@@ -17,28 +16,44 @@ export interface TopicSession {
   chosen?: (send: () => Promise<unknown>) => void;
 }
 
-const sessions = new WeakMap<object, TopicSession>();
+interface OwnSession extends TopicSession {
+  ended: boolean;
+}
+
+const sessions = new WeakMap<object, OwnSession>();
+
+function end(s: OwnSession): void {
+  s.ended = true;
+  s.cancelClose?.();
+}
+
+/**
+ * The session of a new drawing of the page (`mount`, the frame's); the one before has ended,
+ * so its late replies change nothing.
+ */
+export function startTopicSession(store: PageStore, mount: PageMount | null): TopicSession {
+  const previous = sessions.get(store);
+  if (previous) end(previous);
+  const session: OwnSession = {
+    ended: false,
+    get alive() {
+      return !this.ended && (mount?.alive ?? true);
+    },
+    order: 0,
+    guards: writeGuards(() => session.alive),
+  };
+  sessions.set(store, session);
+  return session;
+}
 
 export function topicSession(store: PageStore): TopicSession {
-  let s = sessions.get(store);
-  if (!s) {
-    const session: TopicSession = {
-      alive: true,
-      order: 0,
-      started: false,
-      guards: writeGuards(() => session.alive),
-    };
-    sessions.set(store, session);
-    s = session;
-  }
-  return s;
+  return sessions.get(store) ?? startTopicSession(store, null);
 }
 
 /** The page has gone: its pending close is not sent for it any more. */
 export function endTopicSession(store: PageStore): void {
-  const s = topicSession(store);
-  s.alive = false;
-  s.cancelClose?.();
+  const s = sessions.get(store);
+  if (s) end(s);
 }
 
 /** A page that is closing (or gone) takes no new writes. */

@@ -1,0 +1,178 @@
+// A page that throws while drawing comes back on the frame's retry with its data, and a
+// drawing that React throws away before the page mounts sends no second first load.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost, startProbe } from '../../test/host';
+import { PROFILE_UID } from '../../test/fixtures';
+import { interactionFixtures } from '../../test/kits/feedInteraction';
+import { recordRequests, sent, TOPIC_ID, topicFixtures } from '../../test/kits/topic';
+import { holdApi } from '../../test/server';
+import { screenRegistry } from './registry';
+import type { PageState } from './slices';
+import type { PageStore } from './store';
+
+const FID = '7001';
+
+interface PageCase {
+  req: Record<string, unknown>;
+  /** The path of the page's first load, and whether it is on `node`. */
+  load: string;
+  node?: boolean;
+  /** Waits until the page shows the data of its first load. */
+  shown(): Promise<unknown>;
+  /** The entries the first load put into the store, where a second copy would add more. */
+  entries?(state: PageState): number;
+  /** How many entries one first load brings. */
+  expected?: number;
+  /** Requests of the first load to `load`: one, or one per list. */
+  requests?: number;
+}
+
+const likes = interactionFixtures[FID].like;
+const sizeOf = (list: unknown) => (list as { size?: number } | undefined)?.size ?? 0;
+
+const pages: Record<string, PageCase> = {
+  article: {
+    req: { component: 'HeadLineDetail', query: { fid: FID } },
+    load: 'article/detail',
+    node: true,
+    shown: () => screen.findAllByText('协同办公三年：用好工具的团队做对了什么', { exact: false }),
+  },
+  topic: {
+    req: { component: 'TopicDetail', query: { id: TOPIC_ID.answers } },
+    load: 'feed/v3/get_whole_topic',
+    shown: () => screen.findByTestId('order-button'),
+    entries: (s) => sizeOf(s.topic_detail.getIn(['feeds', 'feed'])),
+    expected: Math.min(10, topicFixtures[TOPIC_ID.answers].answers),
+  },
+  profile: {
+    req: { component: 'ContactDetail', uid: PROFILE_UID.other, query: {} },
+    load: 'contact/basic/*',
+    node: true,
+    shown: () => screen.findAllByText('周雨桐', { exact: false }),
+  },
+  'interaction lists': {
+    req: { component: 'FeedInteraction', query: { fid: FID } },
+    load: 'sdk/content/feed/interaction',
+    node: true,
+    shown: () => screen.findByTestId('like-list'),
+    entries: (s) => sizeOf(s.feed_interaction_like_lst.getIn(['list', 'contacts'])),
+    expected: Math.min(10, likes.length),
+    requests: 2,
+  },
+  'industry tree': {
+    req: { component: 'ProfessionV2' },
+    load: 'user/v5/profession',
+    shown: () => screen.findByText('互联网/IT'),
+  },
+  'direction tree': {
+    req: { component: 'MajorV2' },
+    load: 'user/v5/major',
+    shown: () => screen.findByText('职能'),
+  },
+};
+
+/**
+ * A section beside the page that cannot draw: while `armed`, from its first render or
+ * once it has mounted (its first redraw); `once` throws on its first render only.
+ */
+const fault = { armed: false, from: 'mount' as 'mount' | 'first render', once: false };
+
+function Fault() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  if (fault.once) {
+    fault.once = false;
+    throw new Error('drawing fault');
+  }
+  if (fault.armed && (mounted || fault.from === 'first render'))
+    throw new Error('drawing fault');
+  return null;
+}
+
+let pageName = '';
+let pageStore: PageStore | undefined;
+
+function FaultyPage() {
+  pageStore = useStore() as PageStore;
+  const Page = screenRegistry[pageName]!;
+  return (
+    <>
+      <Page />
+      <Fault />
+    </>
+  );
+}
+
+async function start(name: string) {
+  const page = pages[name];
+  pageName = String(page.req.component);
+  installHost();
+  await startProbe(FaultyPage, page.req);
+  return page;
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+// React reports a drawing it recovered from as an uncaught error of the window.
+const recovered = (e: ErrorEvent) => {
+  if (String(e.error?.cause?.message) === 'drawing fault') e.preventDefault();
+};
+
+beforeEach(() => {
+  Object.assign(fault, { armed: false, from: 'mount', once: false });
+  // React's own report of the caught fault.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  window.addEventListener('error', recovered);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.removeEventListener('error', recovered);
+});
+
+describe("a page that throws while drawing during its first load shows its data after the frame's retry", () => {
+  const cases = Object.keys(pages).flatMap((name) =>
+    (['mount', 'first render'] as const).flatMap((from) =>
+      (['before', 'after'] as const).map((when) => [name, from, when] as const),
+    ),
+  );
+
+  it.each(cases)('%s, throwing from its %s, the reply coming %s the tap', async (name, from, when) => {
+    const page = pages[name];
+    const held = holdApi(page.load, page.node);
+    Object.assign(fault, { armed: true, from });
+    await start(name);
+    const retry = await screen.findByText('加载失败，点击重试');
+    if (when === 'before') {
+      await held.release();
+      await settle();
+    }
+    fault.armed = false;
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    if (when === 'after') await held.release();
+    await page.shown();
+    await settle();
+    // Only the new mount's load is kept: no entry twice.
+    if (page.entries) expect(page.entries(pageStore!.getState())).toBe(page.expected);
+  });
+});
+
+describe('a first drawing that React throws away and draws again', () => {
+  it.each(Object.keys(pages))('%s sends its first load once', async (name) => {
+    const seen = recordRequests();
+    fault.once = true;
+    const page = await start(name);
+    await page.shown();
+    await settle();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    const path = page.load.replace('/*', `/${PROFILE_UID.other}`);
+    const once = page.requests ?? 1;
+    await waitFor(() => expect(sent(seen, path)).toHaveLength(once));
+    await settle();
+    expect(sent(seen, path)).toHaveLength(once);
+  });
+});
