@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, startProbe } from '../../test/host';
+import { callsOf, installHost, startProbe } from '../../test/host';
 import { PROFILE_UID } from '../../test/fixtures';
 import { interactionFixtures } from '../../test/kits/feedInteraction';
 import { recordRequests, sent, TOPIC_ID, topicFixtures } from '../../test/kits/topic';
@@ -87,8 +87,7 @@ function Fault() {
     fault.once = false;
     throw new Error('drawing fault');
   }
-  if (fault.armed && (mounted || fault.from === 'first render'))
-    throw new Error('drawing fault');
+  if (fault.armed && (mounted || fault.from === 'first render')) throw new Error('drawing fault');
   return null;
 }
 
@@ -139,26 +138,29 @@ describe("a page that throws while drawing during its first load shows its data 
     ),
   );
 
-  it.each(cases)('%s, throwing from its %s, the reply coming %s the tap', async (name, from, when) => {
-    const page = pages[name];
-    const held = holdApi(page.load, page.node);
-    Object.assign(fault, { armed: true, from });
-    await start(name);
-    const retry = await screen.findByText('加载失败，点击重试');
-    if (when === 'before') {
-      await held.release();
+  it.each(cases)(
+    '%s, throwing from its %s, the reply coming %s the tap',
+    async (name, from, when) => {
+      const page = pages[name];
+      const held = holdApi(page.load, page.node);
+      Object.assign(fault, { armed: true, from });
+      await start(name);
+      const retry = await screen.findByText('加载失败，点击重试');
+      if (when === 'before') {
+        await held.release();
+        await settle();
+      }
+      fault.armed = false;
+      await act(async () => {
+        fireEvent.click(retry);
+      });
+      if (when === 'after') await held.release();
+      await page.shown();
       await settle();
-    }
-    fault.armed = false;
-    await act(async () => {
-      fireEvent.click(retry);
-    });
-    if (when === 'after') await held.release();
-    await page.shown();
-    await settle();
-    // Only the new mount's load is kept: no entry twice.
-    if (page.entries) expect(page.entries(pageStore!.getState())).toBe(page.expected);
-  });
+      // Only the new mount's load is kept: no entry twice.
+      if (page.entries) expect(page.entries(pageStore!.getState())).toBe(page.expected);
+    },
+  );
 });
 
 describe('a first drawing that React throws away and draws again', () => {
@@ -174,5 +176,33 @@ describe('a first drawing that React throws away and draws again', () => {
     await waitFor(() => expect(sent(seen, path)).toHaveLength(once));
     await settle();
     expect(sent(seen, path)).toHaveLength(once);
+  });
+});
+
+describe('the flat pickers ask the host for their list once per drawing', () => {
+  const pickers = [
+    ['Profession', {}, 'getProfessions', 'IT互联网'],
+    ['Major', { select_professionid: '3' }, 'getMajors', '银行'],
+  ] as const;
+  const cases = pickers.flatMap(([component, ...rest]) =>
+    (['thrown away before it mounts', 'failing once mounted'] as const).map(
+      (how) => [component, how, ...rest] as const,
+    ),
+  );
+
+  it.each(cases)('%s, its first drawing %s', async (component, how, req, ask, shown) => {
+    pageName = component;
+    const host = installHost();
+    if (how === 'thrown away before it mounts') fault.once = true;
+    else fault.armed = true;
+    await startProbe(FaultyPage, req);
+    if (fault.armed) {
+      fault.armed = false;
+      await act(async () => {
+        fireEvent.click(await screen.findByText('加载失败，点击重试'));
+      });
+    }
+    await screen.findByText(shown);
+    expect(callsOf(host, ask)).toHaveLength(how === 'failing once mounted' ? 2 : 1);
   });
 });

@@ -65,8 +65,7 @@ export function fetchHeadlineData(store: PageStore, context: PageContextValue): 
   const session = topicSession(store);
   return getTopicHeadlines(context).then(
     (reply) => {
-      if (session.alive && Array.isArray(reply.data))
-        store.dispatch(headline_data(reply.data));
+      if (session.alive && Array.isArray(reply.data)) store.dispatch(headline_data(reply.data));
     },
     () => undefined,
   );
