@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callsOf, installHost, startProbe } from '../../test/host';
+import { callsOf, installHost, perfRecords, startProbe } from '../../test/host';
 import { PROFILE_UID } from '../../test/fixtures';
 import { interactionFixtures } from '../../test/kits/feedInteraction';
 import { recordRequests, sent, TOPIC_ID, topicFixtures } from '../../test/kits/topic';
@@ -22,34 +22,43 @@ interface PageCase {
   node?: boolean;
   /** Waits until the page shows the data of its first load. */
   shown(): Promise<unknown>;
-  /** The entries the first load put into the store, where a second copy would add more. */
-  entries?(state: PageState): number;
-  /** How many entries one first load brings. */
-  expected?: number;
+  /** The paging the first load left in the store, where a second copy would add to it. */
+  paging?(state: PageState): unknown;
+  /** What one first load leaves there. */
+  expected?: unknown;
+  /** The page gives the host a load record for its first load. */
+  logsLoad?: boolean;
   /** Requests of the first load to `load`: one, or one per list. */
   requests?: number;
 }
 
-const likes = interactionFixtures[FID].like;
+const likes = interactionFixtures[FID].like.length;
+const answers = topicFixtures[TOPIC_ID.answers].answers;
 const sizeOf = (list: unknown) => (list as { size?: number } | undefined)?.size ?? 0;
 
 const pages: Record<string, PageCase> = {
   article: {
     req: { component: 'HeadLineDetail', query: { fid: FID } },
     load: 'article/detail',
+    logsLoad: true,
     node: true,
     shown: () => screen.findAllByText('协同办公三年：用好工具的团队做对了什么', { exact: false }),
   },
   topic: {
     req: { component: 'TopicDetail', query: { id: TOPIC_ID.answers } },
     load: 'feed/v3/get_whole_topic',
+    logsLoad: true,
     shown: () => screen.findByTestId('order-button'),
-    entries: (s) => sizeOf(s.topic_detail.getIn(['feeds', 'feed'])),
-    expected: Math.min(10, topicFixtures[TOPIC_ID.answers].answers),
+    paging: (s) => ({
+      answers: sizeOf(s.topic_detail.getIn(['feeds', 'feed'])),
+      more: s.topic_detail.getIn(['feeds', 'more']),
+    }),
+    expected: { answers: Math.min(10, answers), more: answers > 10 ? 1 : 0 },
   },
   profile: {
     req: { component: 'ContactDetail', uid: PROFILE_UID.other, query: {} },
     load: 'contact/basic/*',
+    logsLoad: true,
     node: true,
     shown: () => screen.findAllByText('周雨桐', { exact: false }),
   },
@@ -58,8 +67,12 @@ const pages: Record<string, PageCase> = {
     load: 'sdk/content/feed/interaction',
     node: true,
     shown: () => screen.findByTestId('like-list'),
-    entries: (s) => sizeOf(s.feed_interaction_like_lst.getIn(['list', 'contacts'])),
-    expected: Math.min(10, likes.length),
+    paging: (s) => ({
+      pages: s.feed_interaction_like_lst.getIn(['loadMore', 'nextPage']),
+      members: sizeOf(s.feed_interaction_like_lst.getIn(['list', 'contacts'])),
+      more: s.feed_interaction_like_lst.getIn(['loadMore', 'more']),
+    }),
+    expected: { pages: 1, members: Math.min(10, likes), more: likes > 10 ? 1 : 0 },
     requests: 2,
   },
   'industry tree': {
@@ -76,12 +89,20 @@ const pages: Record<string, PageCase> = {
 
 /**
  * A section beside the page that cannot draw: while `armed`, from its first render or
- * once it has mounted (its first redraw); `once` throws on its first render only.
+ * once it has mounted (its first redraw, or one that `redraw` asks for); `once` throws on
+ * its first render only.
  */
-const fault = { armed: false, from: 'mount' as 'mount' | 'first render', once: false };
+const fault = {
+  armed: false,
+  from: 'mount' as 'mount' | 'first render',
+  once: false,
+  redraw: () => {},
+};
 
 function Fault() {
   const [mounted, setMounted] = useState(false);
+  const [, setRound] = useState(0);
+  fault.redraw = () => setRound((n) => n + 1);
   useEffect(() => setMounted(true), []);
   if (fault.once) {
     fault.once = false;
@@ -108,10 +129,14 @@ function FaultyPage() {
 async function start(name: string) {
   const page = pages[name];
   pageName = String(page.req.component);
-  installHost();
+  const host = installHost();
   await startProbe(FaultyPage, page.req);
-  return page;
+  return { ...page, host };
 }
+
+/** The load records the page gave the host. */
+const loadRecords = (host: ReturnType<typeof installHost>) =>
+  perfRecords(host).filter((r) => r.type === 'load');
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
@@ -131,36 +156,54 @@ afterEach(() => {
   window.removeEventListener('error', recovered);
 });
 
-describe("a page that throws while drawing during its first load shows its data after the frame's retry", () => {
-  const cases = Object.keys(pages).flatMap((name) =>
-    (['mount', 'first render'] as const).flatMap((from) =>
-      (['before', 'after'] as const).map((when) => [name, from, when] as const),
-    ),
-  );
+describe("a page that throws while drawing shows its data after the frame's retry", () => {
+  const when = [
+    ['once mounted, its first load answering before the tap', 'mount', 'before'],
+    ['once mounted, its first load answering after the tap', 'mount', 'after'],
+    ['from its first render, its first load answering before the tap', 'first render', 'before'],
+    ['from its first render, its first load answering after the tap', 'first render', 'after'],
+  ] as const;
+  const cases = Object.keys(pages).flatMap((name) => when.map((w) => [name, ...w] as const));
 
-  it.each(cases)(
-    '%s, throwing from its %s, the reply coming %s the tap',
-    async (name, from, when) => {
-      const page = pages[name];
-      const held = holdApi(page.load, page.node);
-      Object.assign(fault, { armed: true, from });
-      await start(name);
-      const retry = await screen.findByText('加载失败，点击重试');
-      if (when === 'before') {
-        await held.release();
-        await settle();
-      }
-      fault.armed = false;
-      await act(async () => {
-        fireEvent.click(retry);
-      });
-      if (when === 'after') await held.release();
-      await page.shown();
+  it.each(cases)('%s, throwing %s', async (name, _what, from, answer) => {
+    const page = pages[name];
+    const held = holdApi(page.load, page.node);
+    Object.assign(fault, { armed: true, from });
+    const { host } = await start(name);
+    const retry = await screen.findByText('加载失败，点击重试');
+    if (answer === 'before') {
+      await held.release();
       await settle();
-      // Only the new mount's load is kept: no entry twice.
-      if (page.entries) expect(page.entries(pageStore!.getState())).toBe(page.expected);
-    },
-  );
+    }
+    fault.armed = false;
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    if (answer === 'after') await held.release();
+    await page.shown();
+    await settle();
+    // Only the new drawing's load counts: nothing is paged in twice, or logged for the
+    // drawing that failed.
+    if (page.paging) expect(page.paging(pageStore!.getState())).toEqual(page.expected);
+    expect(loadRecords(host)).toHaveLength(page.logsLoad ? 1 : 0);
+  });
+
+  it.each(Object.keys(pages))('%s, throwing after its first load has come', async (name) => {
+    const page = await start(name);
+    await page.shown();
+    await settle();
+    await act(async () => {
+      fault.armed = true;
+      fault.redraw();
+    });
+    fault.armed = false;
+    await act(async () => {
+      fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    });
+    await page.shown();
+    await settle();
+    if (page.paging) expect(page.paging(pageStore!.getState())).toEqual(page.expected);
+  });
 });
 
 describe('a first drawing that React throws away and draws again', () => {
