@@ -18,8 +18,8 @@ export interface FlatPickerKind<T extends object> {
   idKey: keyof T & string;
   /** The request field holding the current choice. */
   selectKey: 'select_professionid' | 'select_majorid';
-  /** Asks the host for the list; false when the host has no such operation. */
-  ask(ctx: PageContextValue, answer: (text: unknown) => void): boolean;
+  /** Asks the host for the list; a host without the operation never answers. */
+  ask(ctx: PageContextValue, answer: (text: unknown) => void): void;
   /** The broadcast text for the chosen item. */
   broadcast(item: T): string;
 }
@@ -44,7 +44,7 @@ interface HostList {
   listener?: (text: unknown) => void;
 }
 
-/** Asks the host for the list; its first answer counts. A host without the operation gives none. */
+/** Asks the host for the list; its first answer counts. */
 function askList<T extends object>({ kind, ctx }: FlatPickerProps<T>): HostList {
   const list: HostList = {};
   kind.ask(ctx, (text) => {

@@ -39,7 +39,7 @@ export const INVITE = 'invite';
 export function startTopicLoads(
   store: PageStore,
   context: PageContextValue,
-  mount: PageMount | null,
+  mount: PageMount,
 ): void {
   startTopicSession(store, mount);
   void fetchRelateData(store, context);
