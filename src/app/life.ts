@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePageMount } from './pageMount';
 
 /** A view's lifetime, for a request or a callback that may settle after the view has gone. */
 export interface Life {
@@ -38,14 +39,21 @@ export function createLife(): OwnedLife {
 
 /**
  * The lifetime of the calling component: alive from its first render (a load started while
- * it draws may answer before its effects have run) until it unmounts.
+ * it draws may answer before its effects have run) until it unmounts, or until the page's
+ * drawing it belongs to has gone.
  */
 export function useLife(): Life {
-  const [life] = useState(createLife);
+  const mount = usePageMount();
+  const [own] = useState(createLife);
+  // A render that never mounted has no effects to end it: it ends with the page's drawing.
+  const [life] = useState<Life>(() => ({
+    alive: () => own.alive() && (mount?.alive ?? true),
+    onGone: own.onGone,
+  }));
   useEffect(() => {
-    life.start();
-    return () => life.end();
-  }, [life]);
+    own.start();
+    return () => own.end();
+  }, [own]);
   return life;
 }
 

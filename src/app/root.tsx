@@ -14,12 +14,13 @@ import { applyLocalConf, type LocalConf } from './config';
 import { pageGlobals } from './globals';
 import { LoadingView } from './LoadingView';
 import { PageContext } from './PageContext';
+import { endPageMount, pageMount, PageMountContext } from './pageMount';
 import { screenRegistry } from './registry';
 import { mergeRequest } from './request-merge';
 import { createRootDialog } from './RootDialog';
 import { AppRuntime } from './runtime';
 import { rememberToken } from './secrets';
-import { createPageStore, type PageStore } from './store';
+import { createPageStore, page_reset, type PageStore } from './store';
 import type { AuthInfo, HostLaunchProps, PageContextValue, PageRequest } from './types';
 import { isRecord } from './values';
 
@@ -78,10 +79,14 @@ function tryBuild(props: HostLaunchProps): Built {
 
 /**
  * A page that throws while drawing would otherwise leave a blank screen: show the error
- * state instead, report the error, and draw the page afresh on a tap. Only this page
- * switches: the registered page handler may belong to the page beneath.
+ * state instead, report the error, and draw the page afresh on a tap: its slices anew and a
+ * new mount, so that its first load starts again. Only this page switches: the registered
+ * page handler may belong to the page beneath.
  */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; round: number }> {
+class PageBoundary extends Component<
+  { store: PageStore; children: ReactNode },
+  { failed: boolean; round: number }
+> {
   override state = { failed: false, round: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -89,14 +94,29 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean;
   }
 
   override componentDidCatch(error: unknown): void {
+    // Replies to the drawing that failed change nothing any more.
+    endPageMount(this.props.store);
     AppRuntime.report(error);
   }
 
-  private retry = (): void => this.setState((s) => ({ failed: false, round: s.round + 1 }));
+  override componentWillUnmount(): void {
+    endPageMount(this.props.store);
+  }
+
+  private retry = (): void => {
+    this.props.store.dispatch(page_reset(null));
+    this.setState((s) => ({ failed: false, round: s.round + 1 }));
+  };
 
   override render(): ReactNode {
-    if (this.state.failed) return <LoadingView status="error" errorClick={this.retry} />;
-    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    const { store, children } = this.props;
+    const { failed, round } = this.state;
+    if (failed) return <LoadingView status="error" errorClick={this.retry} />;
+    return (
+      <PageMountContext.Provider value={pageMount(store, round)}>
+        <Fragment key={round}>{children}</Fragment>
+      </PageMountContext.Provider>
+    );
   }
 }
 
@@ -112,7 +132,7 @@ function getComponent(store: PageStore, context: PageContextValue): ReactElement
   return (
     <MenuProvider skipInstanceCheck>
       <View style={styles.page}>
-        <PageBoundary>
+        <PageBoundary store={store}>
           <Page />
         </PageBoundary>
         {createRootDialog(store.dispatch)}

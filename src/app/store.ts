@@ -3,14 +3,23 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore, type Reducer, type Store } from 'redux';
 import { enableBatching } from 'redux-batched-actions';
+import { createAction } from './actions';
 import { pageSlices, type PageState } from './slices';
 
 export type PageStore = Store<PageState>;
 
+/** The page is drawn afresh after a drawing fault: its slices start anew, its dialog stays. */
+export const page_reset = createAction<null>('page_reset');
+
 /** A new store for one page. */
 export function createPageStore(): PageStore {
-  const root = enableBatching(combineReducers(pageSlices) as unknown as Reducer<PageState>);
-  return legacy_createStore(root) as PageStore;
+  const slices = combineReducers(pageSlices) as unknown as Reducer<PageState>;
+  const root: Reducer<PageState> = (state, action) =>
+    slices(
+      action.type === page_reset.type && state ? ({ app: state.app } as PageState) : state,
+      action,
+    );
+  return legacy_createStore(enableBatching(root)) as PageStore;
 }
 
 /** Deep conversion of persistent values to plain ones. */

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 import { VelMoraNativeEmitter } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
+import { useFirstLoad } from '../app/pageMount';
 import { AppRuntime } from '../app/runtime';
 import { usePlainSlice } from '../app/store';
 import { useLife } from '../app/life';
@@ -34,9 +34,6 @@ export interface HeadLineDetailProps {
   view?: ComponentType<HeadLineDetailViewProps>;
 }
 
-/** The pages whose article load has started: once per page, however often it first draws. */
-const loadsStarted = new WeakSet<object>();
-
 /** The article page: loads, host events, keyboard and error handler; the view draws. */
 export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailProps) {
   const ctx = usePageContext();
@@ -52,11 +49,7 @@ export function HeadLineDetail({ view: View = ArticleScreen }: HeadLineDetailPro
   }));
 
   // The article is asked for while the loading view is first drawn, not after it is painted.
-  const store = useStore();
-  if (!loadsStarted.has(store)) {
-    loadsStarted.add(store);
-    void ops.loadData();
-  }
+  useFirstLoad(() => void ops.loadData());
 
   // Listeners and the error handler before the first paint, and gone with the page.
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
-import { PureComponent, type ReactNode } from 'react';
+import { memo, PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { native } from '../app/bridge';
+import { useFirstLoad } from '../app/pageMount';
 import { TitleBar } from '../app/TitleBar';
 import type { PageContextValue } from '../app/types';
 import { sendPfmjBroadcast } from './broadcast';
@@ -17,8 +18,8 @@ export interface FlatPickerKind<T extends object> {
   idKey: keyof T & string;
   /** The request field holding the current choice. */
   selectKey: 'select_professionid' | 'select_majorid';
-  /** Asks the host for the list; false when the host has no such operation. */
-  ask(ctx: PageContextValue, answer: (text: unknown) => void): boolean;
+  /** Asks the host for the list; a host without the operation never answers. */
+  ask(ctx: PageContextValue, answer: (text: unknown) => void): void;
   /** The broadcast text for the chosen item. */
   broadcast(item: T): string;
 }
@@ -37,43 +38,61 @@ interface FlatPickerState<T> {
   rows: CheckListItem[];
 }
 
+/** The host's list: there at once when the host answered while asked, else handed on later. */
+interface HostList {
+  answer?: { text: unknown };
+  listener?: (text: unknown) => void;
+}
+
+/** Asks the host for the list; its first answer counts. */
+function askList<T extends object>({ kind, ctx }: FlatPickerProps<T>): HostList {
+  const list: HostList = {};
+  kind.ask(ctx, (text) => {
+    if (list.answer) return;
+    list.answer = { text };
+    list.listener?.(text);
+  });
+  return list;
+}
+
 /**
- * A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. Pure:
- * the page above redraws it only with new properties.
+ * A flat single-choice list fed by the host; "完成" broadcasts the choice and closes. The page
+ * above redraws it only with new properties.
  */
-export class FlatPicker<T extends object> extends PureComponent<
-  FlatPickerProps<T>,
+export const FlatPicker = memo(function FlatPicker<T extends object>(props: FlatPickerProps<T>) {
+  // Asked while the page is first drawn: a host that answers at once fills the first frame.
+  const list = useFirstLoad(() => askList(props));
+  return <FlatPickerView {...props} list={list} />;
+}) as <T extends object>(props: FlatPickerProps<T>) => ReactNode;
+
+class FlatPickerView<T extends object> extends PureComponent<
+  FlatPickerProps<T> & { list: HostList },
   FlatPickerState<T>
 > {
   override state: FlatPickerState<T> = { checked: -1, data: [], rows: [] };
-  private constructed = false;
   private mounted = false;
   private pending: FlatPickerState<T> | undefined;
 
-  constructor(props: FlatPickerProps<T>) {
+  constructor(props: FlatPickerProps<T> & { list: HostList }) {
     super(props);
-    let answered = false;
-    const asked = props.kind.ask(props.ctx, (text) => {
-      if (answered) return;
-      answered = true;
-      this.receive(text);
-    });
-    // A host without the operation leaves the list empty.
-    if (!asked) answered = true;
-    this.constructed = true;
+    const { list } = props;
+    if (list.answer) this.state = this.stateOf(list.answer.text);
+    else list.listener = (text) => this.receive(text);
   }
 
-  private receive(text: unknown): void {
+  private stateOf(text: unknown): FlatPickerState<T> {
     const { kind, ctx } = this.props;
     const data = parseHostList<T>(text);
-    const next = {
+    return {
       data,
       rows: data.map((item) => ({ name: String((item as { name?: unknown }).name ?? '') })),
       checked: findChecked(data, kind.idKey, ctx.req[kind.selectKey]),
     };
-    // The host may answer at once, while the page is still being built.
-    if (!this.constructed) this.state = next;
-    else if (this.mounted) this.setState(next);
+  }
+
+  private receive(text: unknown): void {
+    const next = this.stateOf(text);
+    if (this.mounted) this.setState(next);
     else this.pending = next;
   }
 

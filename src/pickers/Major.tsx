@@ -11,10 +11,8 @@ export const MAJOR_KIND: FlatPickerKind<MajorItem> = {
   selectKey: 'select_majorid',
   ask(ctx, answer) {
     const n = native();
-    if (typeof n.getMajors !== 'function') return false;
     // The directions listed are those of the member's current industry.
-    n.getMajors(ctx.req.select_professionid, answer);
-    return true;
+    if (typeof n.getMajors === 'function') n.getMajors(ctx.req.select_professionid, answer);
   },
   broadcast: (item) => majorBroadcast(item.major_id, 'major'),
 };

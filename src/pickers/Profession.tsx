@@ -19,9 +19,7 @@ export const PROFESSION_KIND: FlatPickerKind<ProfessionItem> = {
   selectKey: 'select_professionid',
   ask(_ctx, answer) {
     const n = native();
-    if (typeof n.getProfessions !== 'function') return false;
-    n.getProfessions(answer);
-    return true;
+    if (typeof n.getProfessions === 'function') n.getProfessions(answer);
   },
   broadcast: (item) => professionBroadcast(item.profession_id, 'profession'),
 };

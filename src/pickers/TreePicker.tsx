@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { native } from '../app/bridge';
 import { loadingView } from '../app/LoadingView';
+import { useFirstLoad } from '../app/pageMount';
 import { getCompatibleArray } from '../app/person';
 import { serviceUrl } from '../app/request';
 import { TitleBar } from '../app/TitleBar';
@@ -42,6 +43,11 @@ interface TreePickerProps {
   ctx: PageContextValue;
 }
 
+interface TreePickerViewProps extends TreePickerProps {
+  /** The service's reply, asked for as the page is first drawn. */
+  reply: Promise<unknown>;
+}
+
 interface TreePickerState {
   xpath: number[];
   data: PfmjNode[];
@@ -50,23 +56,28 @@ interface TreePickerState {
 
 const SCROLL_DELAY = 100;
 
+/** Asks the service for the tree. */
+function requestTree({ kind, ctx }: TreePickerProps): Promise<unknown> {
+  const address = serviceUrl('online_url', kind.path, { pfs: kind.pfs(ctx.req) }, ctx.auth_info);
+  const reply = fetch(address).then((response) => response.json());
+  // Handled once mounted; until then a failure is not unhandled.
+  reply.catch(() => {});
+  return reply;
+}
+
 /** A path in a tree from the service; "完成" broadcasts the chosen path and closes. */
-export class TreePicker extends Component<TreePickerProps, TreePickerState> {
-  // The page shows the loading view from its first drawing: the request leaves as the page
-  // is made, so the reply can come back while the first frame is still being drawn.
+export function TreePicker(props: TreePickerProps) {
+  // The request leaves as the page is first drawn, so the reply can come back while the
+  // first frame is still being drawn.
+  const reply = useFirstLoad(() => requestTree(props));
+  return <TreePickerView {...props} reply={reply} />;
+}
+
+class TreePickerView extends Component<TreePickerViewProps, TreePickerState> {
+  // The page shows the loading view from its first drawing.
   override state: TreePickerState = { xpath: [], data: [], loading: true };
   private mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly reply: Promise<unknown>;
-
-  constructor(props: TreePickerProps) {
-    super(props);
-    const { kind, ctx } = props;
-    const address = serviceUrl('online_url', kind.path, { pfs: kind.pfs(ctx.req) }, ctx.auth_info);
-    this.reply = fetch(address).then((response) => response.json());
-    // Handled once mounted; until then a failure is not unhandled.
-    this.reply.catch(() => {});
-  }
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -81,7 +92,7 @@ export class TreePicker extends Component<TreePickerProps, TreePickerState> {
 
   private load(): void {
     const { kind, ctx } = this.props;
-    this.reply
+    this.props.reply
       .then((reply: unknown) => {
         if (!this.mounted) return;
         const list = getCompatibleArray(reply, kind.listKey);

@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 import styled from 'styled-components/native';
 import { hasOp, native, VelMoraNativeEmitter, type EventSubscriptionLike } from '../app/bridge';
 import { usePageContext } from '../app/PageContext';
+import { useFirstLoad } from '../app/pageMount';
 import type { PageState } from '../app/slices';
 import { calcBarHeight, calcBottomHeight } from '../app/sizing';
 import type { PageStore } from '../app/store';
@@ -19,7 +20,7 @@ import { analysisHeadlineModule, analysisRelateTopicModule } from './pings';
 import { RelatedSections } from './related/RelatedSections';
 import type { PageScroller } from './scroller';
 import { inViewMarks } from './scrollPings';
-import { endTopicSession, topicSession } from './session';
+import { endTopicSession } from './session';
 import { TopicBottomBar } from './TopicBottomBar';
 import { topic_order, type TopicDetailSlice } from './topicDetailSlice';
 import { TopicHeader } from './TopicHeader';
@@ -63,11 +64,9 @@ function TopicDetailView(props: ViewProps) {
   );
 
   // The loads leave before the first drawing, not after the loading view has painted.
-  startTopicLoads(store, context);
+  useFirstLoad((mount) => startTopicLoads(store, context, mount));
 
   useLayoutEffect(() => {
-    const session = topicSession(store);
-    session.life.start();
     const emitter = VelMoraNativeEmitter();
     const subs: EventSubscriptionLike[] = [
       emitter.addListener('action.to.webview', (e) => actionToWebview(store, e, context, scroller)),

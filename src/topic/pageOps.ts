@@ -4,6 +4,7 @@ import { native, readWebviewAction, type HostEvent } from '../app/bridge';
 import type { List, Map as IMap } from 'immutable';
 import { parseJsonRecord } from '../app/json';
 import { readCount, readNumber } from '../app/numbers';
+import type { PageMount } from '../app/pageMount';
 import type { PageStore } from '../app/store';
 import type { PageContextValue } from '../app/types';
 import { ANSWERS_GONE, loadAnswerPage } from './answerPages';
@@ -13,7 +14,7 @@ import { isId, sameId, sameIdExact } from '../app/ids';
 import { pingAnswer } from './pings';
 import { getRelateData, getTopicHeadlines, inviteToTopic } from './requests';
 import type { PageScroller } from './scroller';
-import { topicSession } from './session';
+import { startTopicSession, topicSession } from './session';
 import {
   headline_data,
   relate_data,
@@ -33,12 +34,14 @@ export const INVITE = 'invite';
 
 /**
  * The page's loads, in this order: related content, headlines, the topic, its first answers.
- * Started once per page, before its first drawing.
+ * Started once per drawing of the page (`mount`), before its first frame.
  */
-export function startTopicLoads(store: PageStore, context: PageContextValue): void {
-  const session = topicSession(store);
-  if (session.started) return;
-  session.started = true;
+export function startTopicLoads(
+  store: PageStore,
+  context: PageContextValue,
+  mount: PageMount,
+): void {
+  startTopicSession(store, mount);
   void fetchRelateData(store, context);
   void fetchHeadlineData(store, context);
   void fetchNewTopicHeader(store, context, 'show', context.crt);
@@ -47,9 +50,10 @@ export function startTopicLoads(store: PageStore, context: PageContextValue): vo
 
 /** Related topics and columns; a failure leaves their sections out. */
 export function fetchRelateData(store: PageStore, context: PageContextValue): Promise<void> {
+  const session = topicSession(store);
   return getRelateData(context).then(
     (reply) => {
-      if (topicSession(store).alive && reply.data && typeof reply.data === 'object')
+      if (session.alive && reply.data && typeof reply.data === 'object')
         store.dispatch(relate_data(reply.data));
     },
     () => undefined,
@@ -58,10 +62,10 @@ export function fetchRelateData(store: PageStore, context: PageContextValue): Pr
 
 /** Recommended headlines; a failure leaves their section out. */
 export function fetchHeadlineData(store: PageStore, context: PageContextValue): Promise<void> {
+  const session = topicSession(store);
   return getTopicHeadlines(context).then(
     (reply) => {
-      if (topicSession(store).alive && Array.isArray(reply.data))
-        store.dispatch(headline_data(reply.data));
+      if (session.alive && Array.isArray(reply.data)) store.dispatch(headline_data(reply.data));
     },
     () => undefined,
   );

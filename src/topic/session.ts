@@ -1,17 +1,14 @@
+import { createLife, type Life } from '../app/life';
+import type { PageMount } from '../app/pageMount';
 import type { PageStore } from '../app/store';
-import { createLife, type OwnedLife } from '../app/life';
 import { writeGuards, type WriteGuards } from '../app/writeGuards';
 
 /** What the topic page's operations need to know about the page beyond its store. */
 export interface TopicSession {
   /** False once the page has gone: late replies then change nothing and call no host. */
   readonly alive: boolean;
-  /** The page's lifetime, which its write guards follow. */
-  readonly life: OwnedLife;
   /** Raised by every change of order; answer pages asked for before it are dropped. */
   order: number;
-  /** The page's loads have been started (once per page, however often it renders). */
-  started: boolean;
   /** No second send of a write while the first is on its way; nothing once the page has gone. */
   guards: WriteGuards;
   /** Set while the page is to close a second after its message: it asks nothing more. */
@@ -20,32 +17,43 @@ export interface TopicSession {
   chosen?: (send: () => Promise<unknown>) => void;
 }
 
-const sessions = new WeakMap<object, TopicSession>();
+interface OwnSession extends TopicSession {
+  end(): void;
+}
+
+const sessions = new WeakMap<object, OwnSession>();
+
+/**
+ * The session of a new drawing of the page (`mount`, the frame's); the one before has ended,
+ * so its late replies change nothing and its progress dialogs go.
+ */
+export function startTopicSession(store: PageStore, mount: PageMount | null): TopicSession {
+  sessions.get(store)?.end();
+  const own = createLife();
+  // The write guards follow the session: it ends with its drawing as well as with the page.
+  const life: Life = { alive: () => own.alive() && (mount?.alive ?? true), onGone: own.onGone };
+  const session: OwnSession = {
+    get alive() {
+      return life.alive();
+    },
+    order: 0,
+    guards: writeGuards(life),
+    end() {
+      own.end();
+      this.cancelClose?.();
+    },
+  };
+  sessions.set(store, session);
+  return session;
+}
 
 export function topicSession(store: PageStore): TopicSession {
-  let s = sessions.get(store);
-  if (!s) {
-    const life = createLife();
-    const session: TopicSession = {
-      get alive() {
-        return life.alive();
-      },
-      life,
-      order: 0,
-      started: false,
-      guards: writeGuards(life),
-    };
-    sessions.set(store, session);
-    s = session;
-  }
-  return s;
+  return sessions.get(store) ?? startTopicSession(store, null);
 }
 
 /** The page has gone: its pending close is not sent for it any more. */
 export function endTopicSession(store: PageStore): void {
-  const s = topicSession(store);
-  s.life.end();
-  s.cancelClose?.();
+  sessions.get(store)?.end();
 }
 
 /** A page that is closing (or gone) takes no new writes. */

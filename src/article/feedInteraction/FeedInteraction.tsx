@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { usePageContext } from '../../app/PageContext';
+import { useFirstLoad } from '../../app/pageMount';
 import type { PageState } from '../../app/slices';
 import { TitleBar } from '../../app/TitleBar';
 import { useLife } from '../../app/life';
@@ -56,7 +57,7 @@ export function FeedInteraction({ row = InterestContactCard }: FeedInteractionPr
   const life = useLife();
   // Both lists ask for their first page before anything is drawn, so the replies are on
   // their way while the page draws its first frame.
-  const [loaders] = useState(() => startInteractionLoads(ctx, store, life));
+  const loaders = useFirstLoad(() => startInteractionLoads(ctx, store, life));
   const opening: InteractionTab = req.query.tab === 'spread' ? 'share' : 'like';
   const [tab, setTab] = useState<InteractionTab>(opening);
   // Pages are as wide as the pager, the window on a phone.
