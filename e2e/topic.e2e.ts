@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostCalls, hostValue, openPage, shot } from './helpers';
+import { orderedAnswers } from '../harness/service/fixtures/topic';
+import { emitHostEvent, hostCalls, hostValue, openPage, shot } from './helpers';
 
 const topicReq = (id: string) => ({
   component: 'TopicDetail',
@@ -74,6 +75,46 @@ describe('topic page in the browser host', () => {
     await page.getByTestId('answer-liked').first().waitFor();
     expect((await requestsTo(page, 'feed/v3/like')).length).toBe(1);
     await shot(page, 'topic-liked');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('an answer published from the page and then paged in is listed once', async () => {
+    const { page, errors } = await openPage({ req: topicReq('5001') });
+    const keyWarnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('same key')) keyWarnings.push(m.text());
+    });
+    await page.getByText('更多回答').waitFor();
+    // The service lists the new answer among the hottest, on the page still to come.
+    const published = orderedAnswers('5001', 1)[11];
+    const feed = {
+      id: published.id,
+      ftype: 12,
+      main: { u: { vlid: '1000001', name: '林晓' }, text: '新发布的回答', pics: [] },
+      likes: { n: 0, me: 0 },
+      comments: { n: 0 },
+      spreads: { n: 0 },
+      share_url: 'https://www.velmora.com/feed/share?fid=1',
+    };
+    const extra = { hash: 1, operation_topic: 5001, fr: 'feed', rn: 1 };
+    await emitHostEvent(page, 'action.to.webview', {
+      data: JSON.stringify({
+        action: 'native_publish_success',
+        data: JSON.stringify({
+          extra_infomation: JSON.stringify(extra),
+          publish_return_data: { result: 'ok', feed },
+        }),
+      }),
+    });
+    await page.getByText('13回答').waitFor();
+    await page.getByText('更多回答').click();
+    await page.getByText('没有更多了').waitFor();
+    await page.getByText('没有更多了').scrollIntoViewIfNeeded();
+    await shot(page, 'topic-published-paged');
+    expect(await page.getByTestId(`answer-${published.id}`).count()).toBe(1);
+    expect(await page.getByTestId(/^answer-\d+$/).count()).toBe(11);
+    expect(keyWarnings).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

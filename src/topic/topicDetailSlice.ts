@@ -2,6 +2,7 @@ import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
 import { isId, sameId } from '../app/ids';
 import { readCount } from '../app/numbers';
+import { unseenEntries } from '../app/sliceLists';
 import { isRecord, listOf } from '../app/values';
 import type {
   AnswerPage,
@@ -96,14 +97,20 @@ const addLikeTotal = (s: TopicDetailSlice, delta: number) =>
 export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTopicDetail, {
   [topic_header.type]: (s, p: TopicRecord) => s.set('header', fromJS(p)),
   [topic_feeds.type]: (s, p: AnswerPage) => {
-    const added = answersOf(p?.feed);
+    const arrived = answersOf(p?.feed);
+    // An answer already listed (published here, then paged in) stays where it was first: the
+    // list is keyed by id.
     if (s.get('feeds') === null || s.get('feeds') === undefined) {
       // The answers are converted once, above; the rest of the page beside them.
       const { feed: _answers, ...rest } = p ?? {};
-      return s.set('feeds', (fromJS(rest) as IMap<string, unknown>).set('feed', added));
+      const feed = unseenEntries(List(), arrived, 'id');
+      return s.set('feeds', (fromJS(rest) as IMap<string, unknown>).set('feed', feed));
     }
     return s
-      .updateIn(['feeds', 'feed'], (l) => ((l as List<Answer>) ?? List()).concat(added))
+      .updateIn(['feeds', 'feed'], (l) => {
+        const held = (l as List<Answer>) ?? List();
+        return held.concat(unseenEntries(held, arrived, 'id'));
+      })
       .setIn(['feeds', 'more'], fromJS(p?.more));
   },
   [topic_empty_feeds.type]: (s, p: null) => s.set('feeds', p),
