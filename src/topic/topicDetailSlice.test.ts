@@ -214,6 +214,18 @@ describe('topic_detail slice', () => {
   });
 
   it.each([
+    ['a header picture', change_header_pic_loaded({ idx: 0 })],
+    ['a picture of an answer', change_feed_pic_loaded({ feed_idx: 0, pic_idx: 0 })],
+    ['a picture beyond the list', change_feed_pic_loaded({ feed_idx: 0, pic_idx: 5 })],
+  ])('a failure of %s where the list holds no picture changes nothing', (_, action) => {
+    const holes = run([
+      topic_header({ ...topic, topic_imgs: [null as never, { url: 'b', turl: 'tb' }] }),
+      topic_feeds({ feed: [answer(1, { pics: [null as never] })], more: 0 }),
+    ]);
+    expect(run([action], holes)).toBe(holes);
+  });
+
+  it.each([
     ['a publish', topic_add_feed({ feed: [answer(9)], more: 0 })],
     ['a deletion', topic_delete_feed({ id: 1, more: 0, feeds_like_count: 0 })],
     ['a deleted comment', topic_delete_reply_feed({ id: 1 })],

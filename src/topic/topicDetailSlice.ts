@@ -91,6 +91,10 @@ function updateAnswerById(
 const updateAnswerAt = (s: TopicDetailSlice, idx: number, fn: (a: Answer) => Answer) =>
   s.hasIn(['feeds', 'feed', idx]) ? s.updateIn(['feeds', 'feed', idx], (a) => fn(a as Answer)) : s;
 
+/** A picture that failed to load, marked; a place that holds no picture (a `null`) is left. */
+const markFailed = (s: TopicDetailSlice, at: (string | number)[]) =>
+  IMap.isMap(s.getIn(at)) ? s.setIn([...at, 'failed'], true) : s;
+
 const addLikeTotal = (s: TopicDetailSlice, delta: number) =>
   s.get('header') ? s.updateIn(['header', 'feeds_like_count'], (n) => readCount(n) + delta) : s;
 
@@ -195,15 +199,10 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
   [topic_elements_height.type]: (s, p: Partial<Record<SectionKey, number>>) =>
     s.mergeIn(['elements_height'], p),
   [change_header_pic_loaded.type]: (s, { idx }: { idx: number }) =>
-    s.hasIn(['header', 'topic_imgs', idx])
-      ? s.setIn(['header', 'topic_imgs', idx, 'failed'], true)
-      : s,
+    markFailed(s, ['header', 'topic_imgs', idx]),
   [change_feed_pic_loaded.type]: (
     s,
     { feed_idx, pic_idx }: { feed_idx: number; pic_idx: number },
-  ) =>
-    s.hasIn(['feeds', 'feed', feed_idx, 'pics', pic_idx])
-      ? s.setIn(['feeds', 'feed', feed_idx, 'pics', pic_idx, 'failed'], true)
-      : s,
+  ) => markFailed(s, ['feeds', 'feed', feed_idx, 'pics', pic_idx]),
   [topic_order.type]: (s, p: Partial<OrderState>) => s.mergeIn(['order'], p),
 });
