@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { orderedAnswers } from '../harness/service/fixtures/topic';
+import { orderedAnswers, publishEvent } from '../harness/service/fixtures/topic';
 import { emitHostEvent, hostCalls, hostValue, openPage, shot } from './helpers';
 
 const topicReq = (id: string) => ({
@@ -88,25 +88,7 @@ describe('topic page in the browser host', () => {
     await page.getByText('更多回答').waitFor();
     // The service lists the new answer among the hottest, on the page still to come.
     const published = orderedAnswers('5001', 1)[11];
-    const feed = {
-      id: published.id,
-      ftype: 12,
-      main: { u: { vlid: '1000001', name: '林晓' }, text: '新发布的回答', pics: [] },
-      likes: { n: 0, me: 0 },
-      comments: { n: 0 },
-      spreads: { n: 0 },
-      share_url: 'https://www.velmora.com/feed/share?fid=1',
-    };
-    const extra = { hash: 1, operation_topic: 5001, fr: 'feed', rn: 1 };
-    await emitHostEvent(page, 'action.to.webview', {
-      data: JSON.stringify({
-        action: 'native_publish_success',
-        data: JSON.stringify({
-          extra_infomation: JSON.stringify(extra),
-          publish_return_data: { result: 'ok', feed },
-        }),
-      }),
-    });
+    await emitHostEvent(page, 'action.to.webview', publishEvent(5001, published.id));
     await page.getByText('13回答').waitFor();
     await page.getByText('更多回答').click();
     await page.getByText('没有更多了').waitFor();
