@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ARTICLE_LINK, EVIL_ORIGIN } from '../harness/service/fixtures/articleHtml';
-import { hostCalls, openPage, shot } from './helpers';
+import { ARTICLE_LINK, EVIL_ORIGIN, PICTURE_C } from '../harness/service/fixtures/articleHtml';
+import { hostCalls, hostValue, openPage, shot } from './helpers';
 
 // The article body in the browser host's sample view: the built page in the sandboxed frame.
 
@@ -52,11 +52,16 @@ describe('the article body in the browser host', () => {
     );
     await shot(page, 'article-body-velmora');
 
-    // The sample's pictures are embedded ones (data:): only web addresses reach the host's
-    // gallery, so a tap opens none.
-    await frame.locator('img[alt="C"]').click();
+    // The sample's pictures are embedded ones: the PNG opens in the host's gallery, the SVG
+    // ones never reach it.
+    await frame.locator('img[alt="A"]').click();
     await page.waitForTimeout(300);
     expect((await hostCalls(page)).filter((c) => c.name === 'show_large_images')).toEqual([]);
+    await frame.locator('img[alt="C"]').click();
+    await page.getByTestId('gallery').waitFor();
+    expect(await hostValue(page, 'gallery')).toEqual({ urls: [PICTURE_C], index: 0 });
+    await shot(page, 'article-body-gallery');
+    await page.getByTestId('gallery').click();
 
     // Both the span and the bold text inside the link open it.
     await frame.getByText('这篇').click();

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contactRowSamples } from '../harness/samples/contactRows';
+import { RELATION_UID } from '../harness/service/fixtures/relationOwners';
 import { hostValue, launchEachSample, openPage, shot } from './helpers';
 
 const rows = (list: string) => ({ component: 'ContactRowsSample', list });
@@ -20,7 +21,48 @@ async function sentTo(page: Page): Promise<string[]> {
     .map((a) => String(a.data));
 }
 
+/** Each relation badge inside `scope`: the file it shows and the picture's own size. */
+function badges(scope: Locator) {
+  return scope.locator('img').evaluateAll((imgs) =>
+    imgs.map((i) => {
+      const img = i as HTMLImageElement;
+      return [img.src.split('/').pop()?.split('?')[0], img.naturalWidth, img.naturalHeight];
+    }),
+  );
+}
+
 describe('contact rows in the browser host', () => {
+  it('the relation badges are square, as their boxes in the header corner and on the rows', async () => {
+    for (const [uid, file] of [
+      [RELATION_UID.friend, 'first.png'],
+      [RELATION_UID.pending, 'second.png'],
+      [RELATION_UID.refusing, 'third.png'],
+    ]) {
+      const { page, errors } = await openPage({ req: { component: 'ContactDetail', uid } });
+      const corner = page.getByTestId('corner-dist');
+      await corner.waitFor();
+      await expect.poll(() => badges(corner)).toEqual([[file, 75, 75]]);
+      expect(await corner.boundingBox()).toMatchObject({ width: 25, height: 25 });
+      await shot(page, `relation-badge-header-${file.replace('.png', '')}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+
+    const { page, errors } = await openPage({ req: rows('interest') });
+    await rowOf(page, '何青').waitFor();
+    const rowBadges = page.getByTestId('row-dist');
+    await expect.poll(() => rowBadges.count()).toBe(4);
+    for (const badge of await rowBadges.all())
+      await expect.poll(() => badges(badge)).toEqual([[expect.any(String), 75, 75]]);
+    expect(await badges(rowOf(page, '何青').getByTestId('row-dist'))).toEqual([
+      ['first.png', 75, 75],
+    ]);
+    expect(await rowBadges.first().boundingBox()).toMatchObject({ width: 20, height: 20 });
+    await shot(page, 'relation-badge-rows');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('"+ 好友" sends the request and the row reads "已申请", on this page and the one below', async () => {
     const { page, errors } = await openPage({ req: rows('interest') });
     await rowOf(page, '刘洋').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LONG_CAREER } from '../harness/service/fixtures/interaction';
 import { hostValue, openPage, shot } from './helpers';
 
 // The interaction lists: who liked and who shared a feed, page by page, with add friend.
@@ -54,6 +55,21 @@ describe('the interaction lists in the browser host', () => {
       'vl1002000',
     );
     await shot(page, 'feed-interaction-applied');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a long career line stays on one line and ends before the row’s "+ 好友"', async () => {
+    const { page, errors } = await open('7001');
+    const row = rows(page, 'like').nth(1);
+    const career = row.getByText(LONG_CAREER.company, { exact: false });
+    await career.waitFor();
+    const line = (await career.boundingBox())!;
+    const button = (await row.getByTestId('add-friend').boundingBox())!;
+    expect(line.x + line.width).toBeLessThanOrEqual(button.x);
+    expect(line.height).toBeLessThan(20);
+    expect(await career.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await shot(page, 'feed-interaction-long-career');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostCalls, hostValue, openPage, shot } from './helpers';
+import { orderedAnswers, publishEvent } from '../harness/service/fixtures/topic';
+import { emitHostEvent, hostCalls, hostValue, openPage, shot } from './helpers';
 
 const topicReq = (id: string) => ({
   component: 'TopicDetail',
@@ -74,6 +75,28 @@ describe('topic page in the browser host', () => {
     await page.getByTestId('answer-liked').first().waitFor();
     expect((await requestsTo(page, 'feed/v3/like')).length).toBe(1);
     await shot(page, 'topic-liked');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('an answer published from the page and then paged in is listed once', async () => {
+    const { page, errors } = await openPage({ req: topicReq('5001') });
+    const keyWarnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('same key')) keyWarnings.push(m.text());
+    });
+    await page.getByText('更多回答').waitFor();
+    // The service lists the new answer among the hottest, on the page still to come.
+    const published = orderedAnswers('5001', 1)[11];
+    await emitHostEvent(page, 'action.to.webview', publishEvent(5001, published.id));
+    await page.getByText('13回答').waitFor();
+    await page.getByText('更多回答').click();
+    await page.getByText('没有更多了').waitFor();
+    await page.getByText('没有更多了').scrollIntoViewIfNeeded();
+    await shot(page, 'topic-published-paged');
+    expect(await page.getByTestId(`answer-${published.id}`).count()).toBe(1);
+    expect(await page.getByTestId(/^answer-\d+$/).count()).toBe(11);
+    expect(keyWarnings).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

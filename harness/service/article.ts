@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, nodeUrl, pictureUrl } from './addresses';
 import { plainPicture } from './pictures';
-import { badGateway, ok, queryOf } from './replies';
+import { badGateway, ok, queryOf, traceFailure } from './replies';
 import {
   ARTICLE_FID,
   articleFixtures,
@@ -24,6 +24,7 @@ export const articlePings: PingCall[] = [];
 function failureOf(fid: string): Response | undefined {
   if (fid === ARTICLE_FID.expired) return HttpResponse.json(loginExpired);
   if (fid === ARTICLE_FID.broken) return badGateway();
+  if (fid === ARTICLE_FID.traceFailing) return HttpResponse.json(traceFailure);
   return undefined;
 }
 

@@ -19,7 +19,7 @@ import {
   skinGroundPicture,
   skinIconPicture,
 } from './pictures';
-import { ok, queryOf } from './replies';
+import { ok, queryOf, traceFailure } from './replies';
 
 function uidOf(params: Record<string, unknown>): string {
   const raw = String(params.uid ?? '');
@@ -38,6 +38,7 @@ let failingLoads = 0;
 
 function basicOf(uid: string, request: Request): ContactReply | typeof loadFailure | undefined {
   if (uid === PAGE_UID.failing && failingLoads++ % 2 === 0) return loadFailure;
+  if (uid === PAGE_UID.traceFailing) return traceFailure;
   const variant = queryOf(request).get('fixture');
   if (variant && selfVariants[variant]) return selfVariants[variant];
   if (variant && cardsVariants[variant]) return cardsVariants[variant];

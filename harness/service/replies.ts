@@ -31,6 +31,17 @@ export async function png(
   return new HttpResponse(await file, { headers: { 'Content-Type': 'image/png' } });
 }
 
+/**
+ * A failure whose message is one long word with no place to break it: a gateway's code and
+ * the trace of the request, as some gateways echo them.
+ */
+export const traceFailure = {
+  result: 'error',
+  error_code: 10502,
+  error_msg:
+    'UPSTREAM_TIMEOUT:gateway=api7.velmora.internal;upstream=contact_basic;trace=7f3a9c2e5b1d4a6f8e0c',
+};
+
 /** An HTML error page where JSON was expected, as a failing gateway sends it. */
 export function badGateway(): HttpResponse<string> {
   return new HttpResponse('<html><body>502 Bad Gateway</body></html>', {

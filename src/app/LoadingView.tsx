@@ -76,10 +76,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   column: { marginBottom: 40, alignItems: 'center' },
-  errorColumn: { padding: 50 },
+  // As wide as the screen, so that a long message wraps inside its padding, a word too long
+  // for a line included.
+  errorColumn: { padding: 50, alignSelf: 'stretch' },
   picture: { width: 80, height: 80 },
   row: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 16, height: 16 },
   text: { fontSize: 14.5, color: '#33abf9', marginLeft: 8, paddingBottom: 2 },
-  errorText: { marginTop: 10, marginLeft: 0, textAlign: 'center' },
+  errorText: { marginTop: 10, marginLeft: 0, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -26,6 +26,20 @@ const galleries = (host: HostCore) =>
     index,
   ]);
 
+/** A tap on the article body's picture `index`, as its page posts it. */
+function tapBodyPicture(container: HTMLElement, items: unknown[], index: number) {
+  const frame = container.querySelector('iframe')!;
+  const data = `IMAGE_PRESS_MESSAGE${JSON.stringify({ items, index })}`;
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { tag: 'vl-webview', kind: 'message', data },
+        source: frame.contentWindow,
+      }),
+    );
+  });
+}
+
 describe('picture viewers', () => {
   it.each(BAD)("the profile's avatar of %s opens nothing", async (address) => {
     const reply = basicReply(profileFixtures[PROFILE_UID.other].basic, {
@@ -64,17 +78,7 @@ describe('picture viewers', () => {
       "the article body's pictures",
       async () => {
         const { page, host } = await openArticlePage(ARTICLE_FID.html);
-        const frame = page.container.querySelector('iframe')!;
-        const payload = { items: [bad(1), { url: GOOD }], index: 1 };
-        const data = `IMAGE_PRESS_MESSAGE${JSON.stringify(payload)}`;
-        act(() => {
-          window.dispatchEvent(
-            new MessageEvent('message', {
-              data: { tag: 'vl-webview', kind: 'message', data },
-              source: frame.contentWindow,
-            }),
-          );
-        });
+        tapBodyPicture(page.container, [bad(0), bad(2), { url: GOOD }], 2);
         return host;
       },
       [[GOOD], 0],
@@ -98,5 +102,28 @@ describe('picture viewers', () => {
   ])('%s', async (_name, tap, expected) => {
     const host = await tap();
     expect(galleries(host)).toEqual([expected]);
+  });
+});
+
+describe('pictures written into the article body', () => {
+  const PNG =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAHnOW0AAAAABJRU5ErkJggg==';
+  it.each<[string, string, boolean]>([
+    ['a base64 PNG', PNG, true],
+    ['a base64 JPEG', 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', true],
+    ['a base64 GIF', 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', true],
+    ['a base64 WebP', 'data:image/webp;base64,UklGRhoAAABXRUJQ', true],
+    ['a web picture', GOOD, true],
+    ['an SVG picture', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', false],
+    ['an SVG picture as text', 'data:image/svg+xml,<svg onload="alert(1)"/>', false],
+    ['a page as data', 'data:text/html;base64,PHNjcmlwdD48L3NjcmlwdD4=', false],
+    ['a PNG not in base64', 'data:image/png,%89PNG', false],
+    ['a PNG with more than its bytes', `${PNG}" onerror="alert(1)`, false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///sdcard/a.png', false],
+  ])('%s opens in the gallery: %s', async (_name, address, opens) => {
+    const { page, host } = await openArticlePage(ARTICLE_FID.html);
+    tapBodyPicture(page.container, [{ url: GOOD }, { url: address }, { url: 'javascript:x' }], 1);
+    expect(galleries(host)).toEqual(opens ? [[[GOOD, address], 1]] : []);
   });
 });

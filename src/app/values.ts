@@ -11,6 +11,16 @@ export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 export const recordsOf = <T extends object = Record<string, unknown>>(v: unknown): T[] =>
   listOf(v).filter(isRecord) as T[];
 
+/**
+ * Where the `n`th record (from 0) of a list field stands in the list itself, its other entries
+ * counted too: a view draws `recordsOf`, the store keeps the list as it came. -1 when the list
+ * holds fewer.
+ */
+export function recordPlace(v: unknown, n: number): number {
+  let seen = -1;
+  return listOf(v).findIndex((entry) => isRecord(entry) && ++seen === n);
+}
+
 /** A field drawn as text: a text, or a number written out; a record or a list draws nothing. */
 export const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';

@@ -3,7 +3,7 @@ import { createAction, createSliceReducer } from '../app/actions';
 import { readCount } from '../app/numbers';
 import { sameId } from '../app/ids';
 import { asList, asMap } from '../app/values';
-import { unseenEntries } from './sliceLists';
+import { unseenEntries } from '../app/sliceLists';
 import type { FeedRecord, Id, LoadMoreState, SubComment } from './types';
 
 export type HeadlineDetailSlice = IMap<string, unknown>;

@@ -1,6 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeUrl, server } from '../../test/server';
 import {
   openTopic,
@@ -43,17 +43,6 @@ describe('a topic with fields of the wrong shape', () => {
     if (shown) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
-  it('a null picture still lets the viewer open on the picture tapped', async () => {
-    serveTopic(TOPIC_ID.answers, {
-      topic_imgs: [null, { turl: 'https://x/2t.png', url: 'https://x/2.png' }],
-    });
-    const host = await openTopic(TOPIC_ID.answers);
-    await tap('picture-1');
-    const call = await waitForCall(host, 'show_large_images');
-    const shown = JSON.parse(String(call.args[1])) as { url: string }[];
-    expect(shown[Number(call.args[2])].url).toBe('https://x/2.png');
-  });
-
   it('a null vote option keeps the places of the others in the vote sent', async () => {
     serveTopic(TOPIC_ID.answers, {
       vote: { info: [null, { text: '否', vote_count: 1 }], total: 1 },
@@ -66,6 +55,63 @@ describe('a topic with fields of the wrong shape', () => {
     const vote = seen.find((r) => r.path === 'feed/v3/vote')?.query;
     expect(vote?.get('vote_idx')).toBe('1');
   });
+});
+
+/** The file an RN-web picture shows. */
+const shownFile = (cell: HTMLElement) =>
+  cell.querySelector('img')?.getAttribute('src')?.split('/').pop();
+
+// jsdom loads no pictures: this one fails those a phone could not load (a broken address, an
+// empty one) and leaves the others loading.
+class FailingImage {
+  onerror: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  set src(address: string) {
+    if (address === '' || address.includes('broken')) setTimeout(() => this.onerror?.(), 0);
+  }
+  decode = () => Promise.resolve();
+}
+
+describe('picture lists with an entry that is no picture', () => {
+  beforeEach(() => vi.stubGlobal('Image', FailingImage));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const pics = [
+    null,
+    { turl: 'https://x/broken-t.png', url: 'https://x/broken.png' },
+    { turl: 'https://x/3t.png', url: 'https://x/3.png' },
+  ];
+
+  it.each<[string, () => void, () => HTMLElement]>([
+    [
+      "the topic's",
+      () => serveTopic(TOPIC_ID.answers, { topic_imgs: pics }),
+      () => screen.getByTestId('topic-header'),
+    ],
+    [
+      "an answer's",
+      () => serveAnswers(TOPIC_ID.answers, (a, i) => (i === 0 ? { ...a, pics } : a)),
+      () => answerRows()[0],
+    ],
+  ])(
+    '%s: the pictures alone are drawn; a failure and a tap reach the picture drawn',
+    async (_, serve, block) => {
+      serve();
+      const host = await openTopic(TOPIC_ID.answers);
+      const cells = () => within(block()).getAllByTestId(/^picture-\d$/);
+      expect(cells()).toHaveLength(2);
+      await waitFor(() => expect(shownFile(cells()[0])).toBe('default_img.png'));
+      expect(shownFile(cells()[1])).toBe('3t.png');
+      await tap(cells()[1]);
+      const call = await waitForCall(host, 'show_large_images');
+      const shown = JSON.parse(String(call.args[1])) as { url: string }[];
+      expect([shown.map((p) => p.url), call.args[2]]).toEqual([
+        ['https://x/broken.png', 'https://x/3.png'],
+        1,
+      ]);
+      expect(host.calls.filter((c) => c.name === 'reportError')).toEqual([]);
+    },
+  );
 });
 
 describe('answers with fields of the wrong shape', () => {

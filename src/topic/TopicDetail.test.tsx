@@ -10,6 +10,7 @@ import {
   holdApi,
   openTopic,
   perfRecords,
+  publishEvent,
   recordRequests,
   sent,
   serveAnswers,
@@ -22,27 +23,6 @@ import {
 
 const answerIds = () =>
   screen.queryAllByTestId(/^answer-\d+$/).map((el) => Number(el.dataset.testid?.slice(7)));
-
-const publishEvent = (operation_topic: unknown, id: number | null = 9_999_001, result = 'ok') => ({
-  data: JSON.stringify({
-    action: 'native_publish_success',
-    data: JSON.stringify({
-      extra_infomation: JSON.stringify({ hash: 1, operation_topic, fr: 'feed', rn: 1 }),
-      publish_return_data: {
-        result,
-        feed: {
-          id,
-          ftype: 12,
-          main: { u: { vlid: '1000001', name: '林晓' }, text: '新发布的回答', pics: [] },
-          likes: { n: 0, me: 0 },
-          comments: { n: 0 },
-          spreads: { n: 0 },
-          share_url: 'https://www.velmora.com/feed/share?fid=1',
-        },
-      },
-    }),
-  }),
-});
 
 const contentEvent = (data: Record<string, unknown>) => ({
   data: JSON.stringify({ action: 'broadcast_to_content', data }),

@@ -12,16 +12,16 @@ import concernIcon from '../rn/resource/skin/concern_icon.png';
 import relateIcon from '../rn/resource/skin/relate_article_icon.png';
 import { loadAnswerPage, TOPIC_GONE } from './answerPages';
 import { fetchNewTopicHeader, submitConcern, submitVote } from './headerOps';
-import { openImage, picsOf, shownCount } from './helpers';
+import { openImage, shownCount } from './helpers';
 import { PictureRow } from './PictureRow';
 import { sameId } from '../app/ids';
-import { isRecord, listOf, presentText, textOf } from '../app/values';
+import { isRecord, listOf, presentText, recordPlace, recordsOf, textOf } from '../app/values';
 import { LoadStatusIndicator, SMALL_SPINNER } from './LoadStatusIndicator';
 import { TopicCourseCard } from './TopicCourseCard';
 import { change_header_pic_loaded, topic_elements_height } from './topicDetailSlice';
 import { TopicDescription } from './TopicDescription';
 import { TopicVote, type SubmitVote } from './TopicVote';
-import type { CourseInfo, TopicDetailState, TopicRecord } from './types';
+import type { CourseInfo, TopicDetailState, TopicPic, TopicRecord } from './types';
 import { HairLine } from './sectionStyles';
 
 export interface TopicHeaderProps {
@@ -81,7 +81,8 @@ const TopicHeaderView = memo(function TopicHeaderView({
 
   const asker = isRecord(header.author_card) ? header.author_card : {};
   const isAuthor = sameId(auth_info.u, asker.vlid);
-  const images = useMemo(() => picsOf(header.topic_imgs), [header.topic_imgs]);
+  // An entry that is no picture is left out; a failure is marked where its picture is stored.
+  const images = useMemo(() => recordsOf<TopicPic>(header.topic_imgs), [header.topic_imgs]);
   const course = useMemo(() => plainFields(header.course_info), [header.course_info]);
 
   const onLayout = (e: LayoutChangeEvent) =>
@@ -92,8 +93,9 @@ const TopicHeaderView = memo(function TopicHeaderView({
     [context, images],
   );
   const onPictureError = useCallback(
-    (idx: number) => store.dispatch(change_header_pic_loaded({ idx })),
-    [store],
+    (shown: number) =>
+      store.dispatch(change_header_pic_loaded({ idx: recordPlace(header.topic_imgs, shown) })),
+    [store, header.topic_imgs],
   );
   const vote: SubmitVote = useCallback((ask) => submitVote(store, ask), [store]);
 

@@ -5,8 +5,7 @@ import { showLargeImages } from '../app/pictures';
 import type { PageContextValue } from '../app/types';
 import './bridge';
 import { pingAnswer } from './pings';
-import { isRecord, listOf, present, textOf } from '../app/values';
-import type { TopicPic } from './types';
+import { present, textOf } from '../app/values';
 
 type Ctx = Pick<PageContextValue, 'auth_info' | 'req' | 'react_id'>;
 
@@ -112,7 +111,3 @@ export function openImage({
   const list = images.map((p) => ({ url: p.url }));
   showLargeImages(context.react_id, list, idx);
 }
-
-/** A picture list as the rows read it: every entry a record, each in its own place. */
-export const picsOf = (pics: unknown): TopicPic[] =>
-  listOf(pics).map((p) => (isRecord(p) ? p : {}));

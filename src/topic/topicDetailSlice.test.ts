@@ -82,6 +82,34 @@ describe('topic_detail slice', () => {
     expect(plain(none).feeds?.more).toBe(0);
   });
 
+  it.each([
+    [
+      'an answer published, then paged in',
+      [
+        topic_add_feed({ feed: [answer(5)], more: 1 }),
+        topic_feeds({ feed: [answer(3), answer(5, { like_num: 40 })], more: 0 }),
+      ],
+      loaded,
+      [5, 1, 2, 3],
+    ],
+    [
+      'answers of an earlier page, one id as text',
+      [topic_feeds({ feed: [{ ...answer(2), id: '2' } as never, answer(1), answer(4)], more: 0 })],
+      loaded,
+      [1, 2, 4],
+    ],
+    [
+      'a first page that lists an answer twice',
+      [topic_feeds({ feed: [answer(7), answer(8), answer(7, { like_num: 40 })], more: 1 })],
+      initialTopicDetail,
+      [7, 8],
+    ],
+  ])('%s: each answer is listed once, where it came first', (_, actions, from, listed) => {
+    const s = run(actions, from);
+    expect(ids(s)).toEqual(listed);
+    expect(plain(s).feeds?.feed.map((a) => a.like_num)).not.toContain(40);
+  });
+
   it('empties the answers for a new order, so the next page is stored whole', () => {
     const s = run([topic_empty_feeds(null), topic_feeds({ feed: [answer(9)], more: 1 })], loaded);
     expect(ids(s)).toEqual([9]);
@@ -183,6 +211,18 @@ describe('topic_detail slice', () => {
     expect(plain(s).header?.topic_imgs[0].failed).toBe(true);
     expect(plain(s).feeds?.feed[1].pics?.[0].failed).toBe(true);
     expect(plain(s).feeds?.feed[0].pics?.[0].failed).toBeUndefined();
+  });
+
+  it.each([
+    ['a header picture', change_header_pic_loaded({ idx: 0 })],
+    ['a picture of an answer', change_feed_pic_loaded({ feed_idx: 0, pic_idx: 0 })],
+    ['a picture beyond the list', change_feed_pic_loaded({ feed_idx: 0, pic_idx: 5 })],
+  ])('a failure of %s where the list holds no picture changes nothing', (_, action) => {
+    const holes = run([
+      topic_header({ ...topic, topic_imgs: [null as never, { url: 'b', turl: 'tb' }] }),
+      topic_feeds({ feed: [answer(1, { pics: [null as never] })], more: 0 }),
+    ]);
+    expect(run([action], holes)).toBe(holes);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { fromJS, List, Map as IMap } from 'immutable';
 import { createAction, createSliceReducer } from '../app/actions';
 import { isId, sameId } from '../app/ids';
 import { readCount } from '../app/numbers';
+import { unseenEntries } from '../app/sliceLists';
 import { isRecord, listOf } from '../app/values';
 import type {
   AnswerPage,
@@ -90,20 +91,30 @@ function updateAnswerById(
 const updateAnswerAt = (s: TopicDetailSlice, idx: number, fn: (a: Answer) => Answer) =>
   s.hasIn(['feeds', 'feed', idx]) ? s.updateIn(['feeds', 'feed', idx], (a) => fn(a as Answer)) : s;
 
+/** A picture that failed to load, marked; a place that holds no picture (a `null`) is left. */
+const markFailed = (s: TopicDetailSlice, at: (string | number)[]) =>
+  IMap.isMap(s.getIn(at)) ? s.setIn([...at, 'failed'], true) : s;
+
 const addLikeTotal = (s: TopicDetailSlice, delta: number) =>
   s.get('header') ? s.updateIn(['header', 'feeds_like_count'], (n) => readCount(n) + delta) : s;
 
 export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTopicDetail, {
   [topic_header.type]: (s, p: TopicRecord) => s.set('header', fromJS(p)),
   [topic_feeds.type]: (s, p: AnswerPage) => {
-    const added = answersOf(p?.feed);
+    const arrived = answersOf(p?.feed);
+    // An answer already listed (published here, then paged in) stays where it was first: the
+    // list is keyed by id.
     if (s.get('feeds') === null || s.get('feeds') === undefined) {
       // The answers are converted once, above; the rest of the page beside them.
       const { feed: _answers, ...rest } = p ?? {};
-      return s.set('feeds', (fromJS(rest) as IMap<string, unknown>).set('feed', added));
+      const feed = unseenEntries(List(), arrived, 'id');
+      return s.set('feeds', (fromJS(rest) as IMap<string, unknown>).set('feed', feed));
     }
     return s
-      .updateIn(['feeds', 'feed'], (l) => ((l as List<Answer>) ?? List()).concat(added))
+      .updateIn(['feeds', 'feed'], (l) => {
+        const held = (l as List<Answer>) ?? List();
+        return held.concat(unseenEntries(held, arrived, 'id'));
+      })
       .setIn(['feeds', 'more'], fromJS(p?.more));
   },
   [topic_empty_feeds.type]: (s, p: null) => s.set('feeds', p),
@@ -188,15 +199,10 @@ export const topicDetailReducer = createSliceReducer<TopicDetailSlice>(initialTo
   [topic_elements_height.type]: (s, p: Partial<Record<SectionKey, number>>) =>
     s.mergeIn(['elements_height'], p),
   [change_header_pic_loaded.type]: (s, { idx }: { idx: number }) =>
-    s.hasIn(['header', 'topic_imgs', idx])
-      ? s.setIn(['header', 'topic_imgs', idx, 'failed'], true)
-      : s,
+    markFailed(s, ['header', 'topic_imgs', idx]),
   [change_feed_pic_loaded.type]: (
     s,
     { feed_idx, pic_idx }: { feed_idx: number; pic_idx: number },
-  ) =>
-    s.hasIn(['feeds', 'feed', feed_idx, 'pics', pic_idx])
-      ? s.setIn(['feeds', 'feed', feed_idx, 'pics', pic_idx, 'failed'], true)
-      : s,
+  ) => markFailed(s, ['feeds', 'feed', feed_idx, 'pics', pic_idx]),
   [topic_order.type]: (s, p: Partial<OrderState>) => s.mergeIn(['order'], p),
 });

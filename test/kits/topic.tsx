@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { expect } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../../harness/service/addresses';
-import { orderedAnswers, topicFixtures, TOPIC_ID } from '../../harness/service/fixtures/topic';
+import {
+  orderedAnswers,
+  publishEvent,
+  topicFixtures,
+  TOPIC_ID,
+} from '../../harness/service/fixtures/topic';
 import type { HostConf, HostCore } from '../../harness/host/core';
 import { installHost, startPage } from '../host';
 import { server } from '../server';
@@ -10,7 +15,7 @@ import { server } from '../server';
 export { perfRecords } from '../host';
 export { failApi, holdApi } from '../server';
 
-export { TOPIC_ID, topicFixtures };
+export { publishEvent, TOPIC_ID, topicFixtures };
 
 /** Every request the fake service saw, by path, with its query. */
 export function recordRequests(): { path: string; query: URLSearchParams }[] {

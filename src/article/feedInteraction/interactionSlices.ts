@@ -3,7 +3,7 @@ import { createAction, createSliceReducer, type ActionCreator } from '../../app/
 import type { InteractionType } from '../requests';
 import { isId } from '../../app/ids';
 import { asList, asMap } from '../../app/values';
-import { unseenEntries } from '../sliceLists';
+import { unseenEntries } from '../../app/sliceLists';
 import type { InteractionPage } from '../types';
 
 export type InteractionSlice = IMap<string, unknown>;

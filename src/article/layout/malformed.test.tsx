@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_AUTH } from '../../../test/host';
+import { nodeUrl, server } from '../../../test/server';
 import { callsOf, openArticlePage, serveArticle } from '../../../test/kits/article';
 import {
   ARTICLE_FID,
@@ -116,6 +118,26 @@ describe('malformed fields cost only what reads them', () => {
     await act(async () => fireEvent.click(page.getByText('举报文章问题 >')));
     expect(page.getByText('< 返回')).toBeTruthy();
     expect(page.getByText('查看原文')).toBeTruthy();
+  });
+});
+
+describe('the reward block', () => {
+  it('a rewarder that is no record is skipped; the block, its count and the others show', async () => {
+    const good = { avatar: 'https://img.example/a.png', vlid: 'vl1000302' };
+    server.use(
+      http.get(nodeUrl('sdk/article/extra_info'), () =>
+        HttpResponse.json({
+          result: 'ok',
+          reward_count: 3,
+          reward_cards: { a: [null, good], b: [7, good] },
+        }),
+      ),
+    );
+    const { page, host } = await openArticlePage(ARTICLE_FID.html);
+    await waitFor(() => expect(page.getByText('3人已赞赏')).toBeTruthy());
+    expect(page.getByTestId('reward-button')).toBeTruthy();
+    expect(page.getAllByTestId('rewarder')).toHaveLength(2);
+    expect(callsOf(host, 'reportError')).toEqual([]);
   });
 });
 

@@ -83,8 +83,9 @@ describe('counts', () => {
     );
   });
 
-  it('rewarders: every list in member order; other members are skipped', () => {
-    expect(rewarders({ b: [1, 2], a: [3], c: 'x' })).toEqual([1, 2, 3]);
+  it('rewarders: every list in member order; other members and entries are skipped', () => {
+    const [p1, p2, p3] = [{ vlid: 'v1' }, { vlid: 'v2' }, { vlid: 'v3' }];
+    expect(rewarders({ b: [p1, null, p2], a: [3, p3, []], c: 'x' })).toEqual([p1, p2, p3]);
     expect(rewarders(undefined)).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { readCount, readNumber } from '../../app/numbers';
+import { recordsOf } from '../../app/values';
 import { FTYPE, type FeedRecord, type LoadMoreState } from '../types';
 
 // The article column's scroll rules, apart from the view so that they can be read and tested.
@@ -96,10 +97,10 @@ export function articleCounts(feed: FeedRecord | undefined): ArticleCounts {
   };
 }
 
-/** Every list of rewarders, one after another, in member order. */
-export function rewarders<T>(cards: Record<string, T[] | unknown> | undefined): T[] {
+/** Every list of rewarders, one after another, in member order; entries that are no record are skipped. */
+export function rewarders<T extends object>(cards: Record<string, T[] | unknown> | undefined): T[] {
   if (!cards || typeof cards !== 'object') return [];
-  return Object.values(cards).flatMap((list) => (Array.isArray(list) ? (list as T[]) : []));
+  return Object.values(cards).flatMap((list) => recordsOf<T>(list));
 }
 
 /** A text's lines: "\r\n", "\r" and "\n" all end one. */

@@ -7,6 +7,8 @@ import { isOwnPage } from './ownPage';
 
 // The web variant in jsdom: the frame's bridge is played by posting as it would.
 
+const WEB_PICTURE = 'https://img.example/a.png';
+
 let host: HostCore;
 beforeEach(() => {
   host = installHost();
@@ -89,10 +91,10 @@ describe('AutoHeightWebView on the web', () => {
 
   it('an image tap hands the checked payload on, then the message', () => {
     const { message, onImagePress, onMessage } = mount();
-    const text = image([{ url: PICTURE_A }, { url: PICTURE_C }], 1);
+    const text = image([{ url: WEB_PICTURE }, { url: PICTURE_C }], 1);
     message(text);
     expect(onImagePress.mock.calls.map((c) => JSON.parse(c[0]))).toEqual([
-      { items: [{ url: PICTURE_A }, { url: PICTURE_C }], index: 1 },
+      { items: [{ url: WEB_PICTURE }, { url: PICTURE_C }], index: 1 },
     ]);
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe(text);
   });
@@ -104,9 +106,9 @@ describe('AutoHeightWebView on the web', () => {
     ['an index that is not a whole number', image([{ url: PICTURE_A }], 0.5), undefined],
     ['a tapped picture of another scheme', image([{ url: 'javascript:alert(1)' }], 0), undefined],
     [
-      'pictures without an address leave the list',
-      image([{ url: '' }, { url: PICTURE_A }, 7, { url: PICTURE_C }], 3),
-      { items: [{ url: PICTURE_A }, { url: PICTURE_C }], index: 1 },
+      'pictures without an address, or drawn in SVG, leave the list',
+      image([{ url: '' }, { url: WEB_PICTURE }, 7, { url: PICTURE_A }, { url: PICTURE_C }], 4),
+      { items: [{ url: WEB_PICTURE }, { url: PICTURE_C }], index: 1 },
     ],
   ])('an image payload of %s', (_, text, expected) => {
     const { message, onImagePress, onMessage } = mount();

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../app/address';
+import { embeddedPictureAddress } from '../../app/address';
 import { parseJsonRecord } from '../../app/json';
 import { readNumber } from '../../app/numbers';
 import { isRecord } from '../../app/values';
@@ -30,12 +30,10 @@ export function titleHeight(title: string): number | undefined {
   return validHeight(parseInt(title, 10));
 }
 
-/** A picture's address: a web address, or an image embedded in the page. */
-export const isImageAddress = (url: unknown): url is string =>
-  isWebAddress(url) || (typeof url === 'string' && url.startsWith('data:image/'));
+const isGalleryPicture = (url: unknown): url is string => embeddedPictureAddress(url) !== undefined;
 
 /**
- * An image message's payload, checked: the pictures are those with an image address, and
+ * An image message's payload, checked: the pictures are those the host's gallery may show, and
  * the index follows the tapped one; nothing when the text isn't such a record or the tapped
  * picture has no usable address.
  */
@@ -47,9 +45,9 @@ export function parseImagePress(text: string): ImagePressPayload | undefined {
   const urls: unknown[] = record.items.map((item: unknown) =>
     isRecord(item) ? item.url : undefined,
   );
-  if (!isImageAddress(urls[index])) return undefined;
-  const items = urls.filter(isImageAddress).map((url) => ({ url }));
-  return { items, index: urls.slice(0, index).filter(isImageAddress).length };
+  if (!isGalleryPicture(urls[index])) return undefined;
+  const items = urls.filter(isGalleryPicture).map((url) => ({ url }));
+  return { items, index: urls.slice(0, index).filter(isGalleryPicture).length };
 }
 
 /** Reads a message by its leading tag. */

@@ -10,7 +10,6 @@ import {
   type IWhiteList,
 } from 'xss';
 import { isWebAddress } from '../../app/address';
-import { isImageAddress } from './messages';
 
 // The article's HTML comes from the service and from whoever wrote the article: it keeps
 // its markup but passes the allow-list first, the same code in the app and in the browser.
@@ -31,6 +30,9 @@ const ALLOW = allowList();
 const isAllowed = (tag: string) => Object.prototype.hasOwnProperty.call(ALLOW, tag);
 
 const ADDRESS_ATTRS = new Set(['href', 'src', 'poster']);
+
+/** A picture's address in the page: a web address, or an image embedded in it. */
+const isImageAddress = (url: string): boolean => url.startsWith('data:image/') || isWebAddress(url);
 
 /**
  * Pictures may also be embedded images, and a protocol-relative one is read as `https:` (the

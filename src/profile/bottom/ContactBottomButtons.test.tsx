@@ -200,7 +200,10 @@ describe('the bottom bar on the page', () => {
 
   it.each([
     ['a complete viewer opens the fast-contact page', { status: 1 }, 'web'],
+    ['a complete viewer, the flag as text', { status: '1' }, 'web'],
     ['an incomplete one gets the completion alert', { status: 0 }, 'alert'],
+    ['an incomplete one, the flag as text', { status: '0' }, 'alert'],
+    ['a viewer without the flag', {}, 'alert'],
   ])('"极速联系": %s', async (_case, mystatus, outcome) => {
     const { host } = await openProfile(basicReply(other, { mystatus }), {
       from: 'search',

@@ -2,7 +2,7 @@ import { showAlert } from '../../app/alert';
 import { broadcastToWebview, native } from '../../app/bridge';
 import { AppConfig } from '../../app/config';
 import type { Life } from '../../app/life';
-import { isOne, readInt } from '../../app/numbers';
+import { isFlagSet, isOne, readInt } from '../../app/numbers';
 import { acceptFriend } from '../../app/person';
 import {
   analysisAEPCP,
@@ -108,7 +108,8 @@ export function createBottomActions(env: BarEnv): Record<LeftAction | RightActio
     },
 
     fastContact() {
-      if (env.props().mystatus?.status) {
+      // The service's flag, read as the comments card reads it: "0" is not done.
+      if (isFlagSet(env.props().mystatus?.status)) {
         const q = query();
         const address = serviceUrl('node', 'uh_chat', {
           u2: card().id,

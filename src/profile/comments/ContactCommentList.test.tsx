@@ -145,16 +145,19 @@ describe('writing and inviting evaluations', () => {
     expect(rest).toEqual(['给周雨桐点评', true, null]);
   });
 
-  it('asks a friend without a real-name profile to complete it first', async () => {
-    const host = await openProfile({ card: { dist: 1 }, mystatus: { status: 0, tags: 1 } });
-    await press(invite());
-    expect(host.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
-      ['提示', '给她点评需要完善您的实名资料，是否现在完善?', ['取消', '去完善']],
-    ]);
-    expect(callsOf(host, 'open_web')).toEqual([]);
-    await answerAlert(host, '去完善');
-    expect(callsOf(host, 'complete_real_profile')).toHaveLength(1);
-  });
+  it.each([0, '0'])(
+    'asks a friend without a real-name profile (%j) to complete it first',
+    async (status) => {
+      const host = await openProfile({ card: { dist: 1 }, mystatus: { status, tags: 1 } });
+      await press(invite());
+      expect(host.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+        ['提示', '给她点评需要完善您的实名资料，是否现在完善?', ['取消', '去完善']],
+      ]);
+      expect(callsOf(host, 'open_web')).toEqual([]);
+      await answerAlert(host, '去完善');
+      expect(callsOf(host, 'complete_real_profile')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['succeeds', () => undefined, '已邀请成功！'],

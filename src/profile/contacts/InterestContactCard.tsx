@@ -138,7 +138,7 @@ function InterestContactCardView(props: InterestContactCardProps) {
         <View style={styles.column}>
           <Text style={styles.name}>{presentText(card.name)}</Text>
           <View style={styles.careerRow}>
-            <Text style={styles.career}>
+            <Text style={styles.career} numberOfLines={1}>
               {career}
               {isOne(card.judge) ? <InlineImage source={contactV} style={styles.verified} /> : null}
               {isOne(card.mem_st) ? (
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: '#333' },
   careerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginRight: 10 },
-  career: { fontSize: 13, color: GREY, lineHeight: 16 },
+  // One line, ended with "…" before the add button, however long the career.
+  career: { flexShrink: 1, fontSize: 13, color: GREY, lineHeight: 16 },
   verified: { width: 10, height: 10 },
   memBadge: { width: 12, height: 12, marginBottom: 2, marginLeft: 1 },
   friends: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -6,13 +6,13 @@ import { RichText } from '../../article';
 import { isOne, readNumber } from '../../app/numbers';
 import { open_contact_detail } from '../../app/person';
 import { scaleSize } from '../../app/sizing';
-import { isRecord, textOf } from '../../app/values';
+import { isRecord, recordPlace, recordsOf, textOf } from '../../app/values';
 import commentIcon from '../../rn/resource/skin/comment_icon.png';
 import hotIcon from '../../rn/resource/skin/hot_reply_icon.png';
 import likeIcon from '../../rn/resource/skin/like_icon.png';
 import likedIcon from '../../rn/resource/skin/my_like_icon.png';
 import shareIcon from '../../rn/resource/skin/share_icon.png';
-import { formatAuthorInfo, picsOf, shownCount } from '../helpers';
+import { formatAuthorInfo, shownCount } from '../helpers';
 import { PersonBadges } from '../PersonBadges';
 import { PictureRow } from '../PictureRow';
 import { change_feed_pic_loaded, update_feed_text } from '../topicDetailSlice';
@@ -62,7 +62,8 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
 }: TopicAnswerItemProps) {
   const dispatch = useDispatch();
   const user = isRecord(data.user) ? data.user : {};
-  const pics = useMemo(() => picsOf(data.pics), [data.pics]);
+  // An entry that is no picture is left out; a failure is marked where its picture is stored.
+  const pics = useMemo(() => recordsOf<TopicPic>(data.pics), [data.pics]);
   const anonymous = isOne(user.is_anony);
 
   const onTextLayout = (e: LayoutChangeEvent) => {
@@ -71,8 +72,9 @@ export const TopicAnswerItem = memo(function TopicAnswerItem({
   };
   const onPicture = useCallback((i: number) => clickImage(i, pics), [clickImage, pics]);
   const onPictureError = useCallback(
-    (pic_idx: number) => dispatch(change_feed_pic_loaded({ feed_idx: idx, pic_idx })),
-    [dispatch, idx],
+    (shown: number) =>
+      dispatch(change_feed_pic_loaded({ feed_idx: idx, pic_idx: recordPlace(data.pics, shown) })),
+    [dispatch, idx, data.pics],
   );
   // An anonymous author line takes the tap and does nothing, so the answer does not open.
   const openAuthor = () => {

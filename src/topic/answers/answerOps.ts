@@ -4,13 +4,13 @@ import { native } from '../../app/bridge';
 import { sameId } from '../../app/ids';
 import { parseJsonRecord } from '../../app/json';
 import { readCount } from '../../app/numbers';
-import { textOf } from '../../app/values';
+import { recordsOf, textOf } from '../../app/values';
 import { appendParam } from '../../app/query';
 import { isLoginExpired, toastFailure } from '../../app/request';
 import type { PageStore } from '../../app/store';
 import type { PageContextValue } from '../../app/types';
 import { endWriteFailure, failureText } from '../failures';
-import { picsOf, shareTitle } from '../helpers';
+import { shareTitle } from '../helpers';
 import { commentSpread, likeAnswer, spread } from '../requests';
 import { askHost, topicSession } from '../session';
 import { topic_change_like, topic_feed_share, type TopicDetailSlice } from '../topicDetailSlice';
@@ -79,7 +79,7 @@ export function goFeedSpread(store: PageStore, { context, feeds_count, feed }: S
     id: feed.id,
     main: {
       u: { ...feed.user },
-      pics: picsOf(feed.pics).map((p) => ({ ...p })),
+      pics: recordsOf(feed.pics).map((p) => ({ ...p })),
       file: feed.user?.avatar,
       text: feed.comment_text,
     },
