@@ -13,6 +13,7 @@ import { relationLabels, relationOwners } from './fixtures/relationOwners';
 import {
   authMarkPicture,
   avatarPicture,
+  backArrowPicture,
   emblemPicture,
   lockPicture,
   logoPicture,
@@ -113,9 +114,13 @@ export const profileHandlers = [
   http.get(pictureUrl('skin/:skin/:name'), ({ params }) => {
     const skin = SKINS[String(params.skin)] ?? SKINS.default;
     const colour = skin.background_color ?? '#009EFF';
-    if (params.name === 'bg.png') return skinGroundPicture(String(params.skin), colour);
+    const name = String(params.name).replace(/\.png$/, '');
+    if (name === 'bg') return skinGroundPicture(String(params.skin), colour);
     // The lock stands on a pill of the skin's own colour, so it takes the label's.
-    if (params.name === 'lock.png') return lockPicture(skin.color ?? '#ffffff');
-    return skinIconPicture(colour);
+    if (name === 'lock') return lockPicture(skin.color ?? '#ffffff');
+    // The back arrow stands on the cover, or on the white bar once the page has scrolled.
+    if (name === 'back') return backArrowPicture(skin.title_color ?? '#ffffff');
+    if (name === 'back_down') return backArrowPicture(skin.title_down_color ?? '#333333');
+    return skinIconPicture(name, colour);
   }),
 ];
