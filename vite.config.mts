@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { basename, resolve } from 'node:path';
 import { transformWithOxc, type Plugin } from 'vite';
-import { FAKE_PICTURE_PATH } from './harness/service/addresses';
+import { FAKE_PICTURE_PATH } from './harness/service/paths.mts';
 
 const here = import.meta.dirname;
 

@@ -60,7 +60,7 @@ const LONG_URL = 8000;
 type WindowSize = { width: number; height: number };
 
 /** A new tab of this size that collects the errors of its page. */
-async function newTab(viewport: WindowSize = PHONE): Promise<OpenedPage> {
+export async function newTab(viewport: WindowSize = PHONE): Promise<OpenedPage> {
   const b = await getBrowser();
   const page = await b.newPage({ viewport, deviceScaleFactor: 1 });
   const errors: string[] = [];

@@ -51,6 +51,30 @@ describe('the browser host in a desktop window', () => {
     await page.close();
   });
 
+  it('draws no focus ring inside the phone after a key press; the host keeps its own', async () => {
+    const { page, errors } = await openLauncher(DESKTOP);
+    const own = await launchSample(page, '他人主页 (周雨桐)', 1);
+    await own.getByTestId('header-name').first().click();
+    const focused = () =>
+      page.evaluate(() => {
+        const e = document.activeElement as HTMLElement;
+        return {
+          inPhone: !!e.closest('[data-testid="frame"]'),
+          ring: getComputedStyle(e).outlineStyle,
+        };
+      });
+    for (const key of ['Escape', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focused()).toEqual({ inPhone: true, ring: 'none' });
+    }
+    await shot(page, 'host-desktop-no-focus-ring');
+
+    await page.getByTestId('launcher').getByRole('button').first().focus();
+    expect(await focused()).toEqual({ inPhone: false, ring: 'auto' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it.each([
     ['文章 (HTML, 23 条评论, 头条评论)', 2, 'host-desktop-article-html'],
     ['文章 (公众号格式, 问题)', 1, 'host-desktop-article-wechat'],

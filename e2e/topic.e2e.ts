@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { orderedAnswers, publishEvent } from '../harness/service/fixtures/topic';
-import { emitHostEvent, hostCalls, hostValue, openPage, shot } from './helpers';
+import { emitHostEvent, hostCalls, hostPages, hostValue, openPage, shot } from './helpers';
 
 const topicReq = (id: string) => ({
   component: 'TopicDetail',
@@ -197,6 +197,23 @@ describe('topic page in the browser host', () => {
     });
     // The host started the related topic as a page of its own.
     await page.getByText('混合办公 (6)').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("a tap on an answer's author opens that member's own profile", async () => {
+    const { page, errors } = await openPage({ req: topicReq('5001') });
+    const author = page.getByTestId('answer-author').filter({ hasText: '王珂' }).first();
+    await author.scrollIntoViewIfNeeded();
+    await author.click();
+    const profile = page.locator('[data-testid="page"][data-react-id="page2"]');
+    await profile.getByTestId('header-name').getByText('王珂').waitFor();
+    await profile.getByText('远航资本投资经理').first().waitFor();
+    expect((await hostPages(page)).at(-1)?.req).toMatchObject({
+      component: 'ContactDetail',
+      uid: 'vl1000343',
+    });
+    await shot(page, 'topic-answer-author-profile');
     expect(errors).toEqual([]);
     await page.close();
   });

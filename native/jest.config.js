@@ -39,7 +39,7 @@ const project = (platform) => ({
   moduleNameMapper: { '^msw/node$': path.join(root, 'node_modules/msw/lib/node/index.js') },
   // Metro turns `import()` into its own later require; left to Node, it can't load our sources.
   transform: {
-    '^.+\\.(js|mjs|ts|tsx)$': [
+    '^.+\\.(js|mjs|ts|mts|tsx)$': [
       'babel-jest',
       { plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],

@@ -375,7 +375,7 @@ export const HOST_OPERATIONS = [
 
 /** What the host's contact chooser answers: two friends, in the host's own form. */
 export const CHOSEN_CONTACTS =
-  '[{"uid":"1000235","name":"周雨桐"},{"uid":"1000301","name":"陈立"}]';
+  '[{"uid":"1000235","name":"周雨桐"},{"uid":"1000341","name":"陈立"}]';
 
 // A compile error here names the bridge operations the host does not offer yet.
 type NoneLeft<T extends never> = T;

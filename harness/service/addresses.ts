@@ -1,14 +1,12 @@
-/**
- * Where the fake service answers: paths under the page's own origin, so that the
- * browser's service worker and the tests' interceptor both see the requests.
- */
-export const FAKE_NODE_PATH = '/fake/node/';
-export const FAKE_API_PATH = '/fake/api/';
-export const FAKE_PING_PATH = '/fake/ping/velmora/';
-export const FAKE_WEB_HOST_PATH = '/fake/web';
+import {
+  FAKE_API_PATH,
+  FAKE_NODE_PATH,
+  FAKE_PICTURE_PATH,
+  FAKE_PING_PATH,
+  FAKE_WEB_HOST_PATH,
+} from './paths.mts';
 
-/** Where the fake service's pictures are, on the origin that serves the pages. */
-export const FAKE_PICTURE_PATH = '/fake/img/';
+export { FAKE_API_PATH, FAKE_NODE_PATH, FAKE_PICTURE_PATH, FAKE_PING_PATH, FAKE_WEB_HOST_PATH };
 
 /**
  * The fake picture host the fixtures name: absolute addresses, as the service's replies carry

@@ -23,7 +23,7 @@ function merged(order: unknown[]): ContactDetailState {
 }
 
 // A member the fixtures don't hold, for the builder cases.
-const card = contactCard(1000999, 'x');
+const card = contactCard(1009999, 'x');
 
 describe('profile fixtures of the fake service', () => {
   it.each(Object.entries(PROFILE_UID))(
@@ -68,7 +68,7 @@ describe('profile fixtures of the fake service', () => {
       contactRow(card, { cmf: faces('a'), cmf_count: 9 }),
       { cmf_count: 9 },
     ],
-    ['a row takes its id from the card', contactRow(card), { id: 1000999, cmf: [], cmf_count: 0 }],
+    ['a row takes its id from the card', contactRow(card), { id: 1009999, cmf: [], cmf_count: 0 }],
     ['no lists, no experience', profileInfo(), { hasWorkExp: 0, hasEducation: 0 }],
     [
       'a list sets its flag',

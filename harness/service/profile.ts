@@ -9,10 +9,12 @@ import {
   sideLoads,
 } from './fixtures/profilePage';
 import { cardsFixtures, cardsVariants } from './fixtures/profileCards';
+import { peopleProfiles } from './fixtures/people';
 import { relationLabels, relationOwners } from './fixtures/relationOwners';
 import {
   authMarkPicture,
   avatarPicture,
+  backArrowPicture,
   emblemPicture,
   lockPicture,
   logoPicture,
@@ -30,8 +32,21 @@ function uidOf(params: Record<string, unknown>): string {
   }
 }
 
-const owners = (uid: string) =>
-  profileFixtures[uid] ?? pageFixtures[uid] ?? relationOwners[uid] ?? cardsFixtures[uid];
+type Owner = { basic: ContactReply; other: ContactReply };
+
+/**
+ * Every owner by each of their ids: pages open a profile by a member's id or public id, the
+ * tag pages by the encoded one. An owner fixture comes before a person's plain profile.
+ */
+const OWNERS = new Map<string, Owner>();
+for (const table of [profileFixtures, pageFixtures, relationOwners, cardsFixtures, peopleProfiles])
+  for (const [uid, owner] of Object.entries(table)) {
+    const { id, vlid, encode_vlid } = owner.basic.data.card ?? {};
+    for (const key of [uid, id, vlid, encode_vlid])
+      if (key !== undefined && !OWNERS.has(String(key))) OWNERS.set(String(key), owner);
+  }
+
+const owners = (uid: string | null): Owner | undefined => OWNERS.get(uid ?? '');
 
 // The failing owner's loads fail and succeed by turns, so a retry gets through.
 let failingLoads = 0;
@@ -53,10 +68,7 @@ function commentsOf(uid: string) {
 
 /** The professional tags of the owner they are asked for (by `tagu`), with the owner's card. */
 function userTagsOf(request: Request) {
-  const tagu = queryOf(request).get('tagu');
-  const owner = Object.values({ ...profileFixtures, ...pageFixtures }).find(
-    (o) => o.basic.data.card?.encode_vlid === tagu,
-  )?.basic.data.card;
+  const owner = owners(queryOf(request).get('tagu'))?.basic.data.card;
   const { data } = sideLoads.userTags;
   const card = { ...data.card, encode_vlid: owner?.encode_vlid, name: owner?.name };
   // The tags carry their owner's id: the owner cannot endorse them.
@@ -114,9 +126,13 @@ export const profileHandlers = [
   http.get(pictureUrl('skin/:skin/:name'), ({ params }) => {
     const skin = SKINS[String(params.skin)] ?? SKINS.default;
     const colour = skin.background_color ?? '#009EFF';
-    if (params.name === 'bg.png') return skinGroundPicture(String(params.skin), colour);
+    const name = String(params.name).replace(/\.png$/, '');
+    if (name === 'bg') return skinGroundPicture(String(params.skin), colour);
     // The lock stands on a pill of the skin's own colour, so it takes the label's.
-    if (params.name === 'lock.png') return lockPicture(skin.color ?? '#ffffff');
-    return skinIconPicture(colour);
+    if (name === 'lock') return lockPicture(skin.color ?? '#ffffff');
+    // The back arrow stands on the cover, or on the white bar once the page has scrolled.
+    if (name === 'back') return backArrowPicture(skin.title_color ?? '#ffffff');
+    if (name === 'back_down') return backArrowPicture(skin.title_down_color ?? '#333333');
+    return skinIconPicture(name, colour);
   }),
 ];

@@ -39,6 +39,44 @@ export function line(ax: number, ay: number, bx: number, by: number, w: number):
   };
 }
 
+export type Point = readonly [number, number];
+
+/** A closed polygon through `points`. */
+export function polygon(points: readonly Point[]): Shape {
+  return (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [ax, ay] = points[j];
+      const [bx, by] = points[i];
+      const ex = bx - ax;
+      const ey = by - ay;
+      const t = Math.min(
+        1,
+        Math.max(0, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1)),
+      );
+      d = Math.min(d, Math.hypot(x - ax - t * ex, y - ay - t * ey));
+      if (ay > y !== by > y && x < ax + ((y - ay) * ex) / ey) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
+}
+
+/** An open stroke of width `w` through `points`, round at its ends and joins. */
+export const polyline = (points: readonly Point[], w: number): Shape =>
+  union(...points.slice(1).map(([x, y], i) => line(points[i][0], points[i][1], x, y, w)));
+
+/** Points along the cubic curve from `a` to `d` with control points `b` and `c`, `a` left out. */
+export function cubic(a: Point, b: Point, c: Point, d: Point, steps = 12): Point[] {
+  return Array.from({ length: steps }, (_, i) => {
+    const t = (i + 1) / steps;
+    const s = 1 - t;
+    const at = (k: 0 | 1) =>
+      s * s * s * a[k] + 3 * s * s * t * b[k] + 3 * s * t * t * c[k] + t * t * t * d[k];
+    return [at(0), at(1)] as const;
+  });
+}
+
 /** A rhombus standing on its corners, `rx` and `ry` from its centre to them. */
 export const rhombus =
   (cx: number, cy: number, rx: number, ry: number): Shape =>

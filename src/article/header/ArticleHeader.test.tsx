@@ -62,7 +62,7 @@ describe('ArticleHeader: top comments', () => {
     expect(to(seen, 'feed/v3/like')[0].query).toMatchObject({ fid: '90401', like: '1' });
     fireEvent.click(within(first).getByTestId('top-commenter'));
     expect(JSON.parse(String(callsOf(host, 'open_rn_page')[0][0]))).toMatchObject({
-      uid: 'vl1000301',
+      uid: 'vl1000351',
     });
     fireEvent.click(page.getByText('我要上头条'));
     expect(callsOf(host, 'open_web')[0].slice(1)).toEqual(['我要上头条', false, '']);

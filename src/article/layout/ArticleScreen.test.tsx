@@ -163,7 +163,7 @@ describe('ArticleScreen: blocks', () => {
     expect(avatars).toHaveLength(3);
     fireEvent.click(avatars[2]);
     expect(JSON.parse(String(callsOf(other.host, 'open_rn_page')[0][0]))).toMatchObject({
-      uid: 'vl1000303',
+      uid: 'vl1000353',
     });
   });
 
